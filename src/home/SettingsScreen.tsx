@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../ui/PlaceholderScreen";
+
+export function SettingsScreen() {
+  return <PlaceholderScreen name="SettingsScreen" embedded />;
+}

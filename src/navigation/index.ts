@@ -1,0 +1,7 @@
+export { useBackHandler } from "./backHandlers";
+export { closeAllDialogs, DialogHost, type DialogOptions, hasOpenDialog, showDialog } from "./dialogs";
+export { handleBack, Navigator } from "./Navigator";
+export { hideSnackBar, OverlayHost, showSnackBar } from "./overlays";
+export { type PageHandle, useOptionalPage, usePage } from "./pageContext";
+export { navigator, PageStack, type PushOptions, type Transition } from "./pageStack";
+export { useMounted } from "./useMounted";

@@ -1,0 +1,70 @@
+import { Capacitor } from "@capacitor/core";
+import type { Clipboard } from "./clipboard/types";
+import type { Connectivity } from "./connectivity/types";
+import type { DeviceService } from "./device/types";
+import type { Haptics } from "./haptics/types";
+import type { HttpClient } from "./http/types";
+import type { KeyValueStore, KvValue } from "./kv/types";
+import type { Lifecycle } from "./lifecycle/types";
+import type { LinkLauncher } from "./links/types";
+import type { LocalNotifications } from "./localNotifications/types";
+import type { Permissions } from "./permissions/types";
+import type { PushService } from "./push/types";
+import type { ShareService } from "./share/types";
+import type { ToastService } from "./toast/types";
+import type { Translator } from "./translate/types";
+import type { UpiService } from "./upi/types";
+
+export interface Platform {
+  kv: KeyValueStore;
+  http: HttpClient;
+  push: PushService;
+  localNotifications: LocalNotifications;
+  permissions: Permissions;
+  device: DeviceService;
+  connectivity: Connectivity;
+  share: ShareService;
+  links: LinkLauncher;
+  toast: ToastService;
+  haptics: Haptics;
+  clipboard: Clipboard;
+  lifecycle: Lifecycle;
+  upi: UpiService;
+  translate: Translator;
+}
+
+let current: Platform | null = null;
+
+/** Installs an implementation (the app at start, tests with the memory fakes). */
+export function installPlatform(p: Platform): void {
+  current = p;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error("platform not installed");
+  return current;
+}
+
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** Picks the implementation once, at process start. */
+export async function setupPlatform(): Promise<Platform> {
+  if (current) return current;
+  const p = isNativePlatform()
+    ? (await import("./native")).createNativePlatform()
+    : (await import("./web")).createWebPlatform();
+  installPlatform(p);
+  return p;
+}
+
+/** The app's one key-value store; every handle sees the same values. */
+export const kv: KeyValueStore = {
+  init: () => platform().kv.init(),
+  read: (key: string) => platform().kv.read(key),
+  write: (key: string, value: KvValue) => platform().kv.write(key, value),
+  listen: (key, cb) => platform().kv.listen(key, cb),
+};
+
+export type { KvValue } from "./kv/types";

@@ -1,0 +1,26 @@
+import type { Platform } from ".";
+import { createNativeKv } from "./kv/native";
+import { createWebToast } from "./toast/web";
+
+const notBuilt = (name: string) =>
+  new Proxy({}, { get: () => () => Promise.reject(new Error(`${name} not available`)) }) as never;
+
+export function createNativePlatform(): Platform {
+  return {
+    kv: createNativeKv(),
+    http: notBuilt("http"),
+    push: notBuilt("push"),
+    localNotifications: notBuilt("localNotifications"),
+    permissions: notBuilt("permissions"),
+    device: notBuilt("device"),
+    connectivity: notBuilt("connectivity"),
+    share: notBuilt("share"),
+    links: notBuilt("links"),
+    toast: createWebToast(),
+    haptics: notBuilt("haptics"),
+    clipboard: notBuilt("clipboard"),
+    lifecycle: notBuilt("lifecycle"),
+    upi: notBuilt("upi"),
+    translate: notBuilt("translate"),
+  };
+}

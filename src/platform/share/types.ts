@@ -1,0 +1,3 @@
+export interface ShareService {
+  share(opts: { text: string; subject?: string }): Promise<void>;
+}

@@ -1,0 +1,105 @@
+import { lazy } from "react";
+
+/** Every screen past the sign-in roads loads on demand, so start-up stays small. */
+
+export const HomeScreen = lazy(() => import("./home/HomeScreen").then((m) => ({ default: m.HomeScreen })));
+export const GameMenuScreen = lazy(() =>
+  import("./home/GameMenuScreen").then((m) => ({ default: m.GameMenuScreen })),
+);
+export const GameRateScreen = lazy(() =>
+  import("./home/GameRateScreen").then((m) => ({ default: m.GameRateScreen })),
+);
+export const SettingsScreen = lazy(() =>
+  import("./home/SettingsScreen").then((m) => ({ default: m.SettingsScreen })),
+);
+export const ChatScreen = lazy(() => import("./home/ChatScreen").then((m) => ({ default: m.ChatScreen })));
+export const SupportPage = lazy(() => import("./home/SupportPage").then((m) => ({ default: m.SupportPage })));
+export const ChartScreen = lazy(() => import("./home/ChartScreen").then((m) => ({ default: m.ChartScreen })));
+export const ChartTableScreen = lazy(() =>
+  import("./home/ChartTableScreen").then((m) => ({ default: m.ChartTableScreen })),
+);
+export const NoticeHistoryScreen = lazy(() =>
+  import("./home/NoticeHistoryScreen").then((m) => ({ default: m.NoticeHistoryScreen })),
+);
+export const VideoScreen = lazy(() => import("./home/VideoScreen").then((m) => ({ default: m.VideoScreen })));
+export const BidScreen = lazy(() => import("./wallet/BidScreen").then((m) => ({ default: m.BidScreen })));
+export const PassbookPage = lazy(() =>
+  import("./wallet/PassbookPage").then((m) => ({ default: m.PassbookPage })),
+);
+export const FundsFragmentContainer = lazy(() =>
+  import("./wallet/FundsFragmentContainer").then((m) => ({ default: m.FundsFragmentContainer })),
+);
+export const WithdrawInfoScreen = lazy(() =>
+  import("./wallet/WithdrawInfoScreen").then((m) => ({ default: m.WithdrawInfoScreen })),
+);
+export const VarnoStarlineDashboardScreen = lazy(() =>
+  import("./starline/VarnoStarlineDashboardScreen").then((m) => ({
+    default: m.VarnoStarlineDashboardScreen,
+  })),
+);
+export const VarnoJackpotDashboard = lazy(() =>
+  import("./starline/VarnoJackpotDashboard").then((m) => ({ default: m.VarnoJackpotDashboard })),
+);
+export const SingleDigitBetScreen = lazy(() =>
+  import("./bids/SingleDigitBetScreen").then((m) => ({ default: m.SingleDigitBetScreen })),
+);
+export const SingleDigitsBulkScreen = lazy(() =>
+  import("./bids/SingleDigitsBulkScreen").then((m) => ({ default: m.SingleDigitsBulkScreen })),
+);
+export const OddEvenBoardScreen = lazy(() =>
+  import("./bids/OddEvenBoardScreen").then((m) => ({ default: m.OddEvenBoardScreen })),
+);
+export const JodiBidScreen = lazy(() =>
+  import("./bids/JodiBidScreen").then((m) => ({ default: m.JodiBidScreen })),
+);
+export const JodiBulkScreen = lazy(() =>
+  import("./bids/JodiBulkScreen").then((m) => ({ default: m.JodiBulkScreen })),
+);
+export const GroupJodiScreen = lazy(() =>
+  import("./bids/GroupJodiScreen").then((m) => ({ default: m.GroupJodiScreen })),
+);
+export const RedBracketBoardScreen = lazy(() =>
+  import("./bids/RedBracketBoardScreen").then((m) => ({ default: m.RedBracketBoardScreen })),
+);
+export const TwoDigitPanelScreen = lazy(() =>
+  import("./bids/TwoDigitPanelScreen").then((m) => ({ default: m.TwoDigitPanelScreen })),
+);
+export const DigitBasedBoardScreen = lazy(() =>
+  import("./bids/DigitBasedBoardScreen").then((m) => ({ default: m.DigitBasedBoardScreen })),
+);
+export const SPMotorsBetScreen = lazy(() =>
+  import("./panna/SPMotorsBetScreen").then((m) => ({ default: m.SPMotorsBetScreen })),
+);
+export const DPMotorsBetScreen = lazy(() =>
+  import("./panna/DPMotorsBetScreen").then((m) => ({ default: m.DPMotorsBetScreen })),
+);
+export const TPMotorsBetScreen = lazy(() =>
+  import("./panna/TPMotorsBetScreen").then((m) => ({ default: m.TPMotorsBetScreen })),
+);
+export const DoublePanaBetScreen = lazy(() =>
+  import("./panna/DoublePanaBetScreen").then((m) => ({ default: m.DoublePanaBetScreen })),
+);
+export const SinglePannaBulkBoardScreen = lazy(() =>
+  import("./panna/SinglePannaBulkBoardScreen").then((m) => ({ default: m.SinglePannaBulkBoardScreen })),
+);
+export const PanelGroupScreen = lazy(() =>
+  import("./panna/PanelGroupScreen").then((m) => ({ default: m.PanelGroupScreen })),
+);
+export const SinglePanaScreen = lazy(() =>
+  import("./panna/SinglePanaScreen").then((m) => ({ default: m.SinglePanaScreen })),
+);
+export const ChoiceSpDpTpBoardScreen = lazy(() =>
+  import("./panna/ChoiceSpDpTpBoardScreen").then((m) => ({ default: m.ChoiceSpDpTpBoardScreen })),
+);
+export const SpDpTpBoardScreen = lazy(() =>
+  import("./panna/SpDpTpBoardScreen").then((m) => ({ default: m.SpDpTpBoardScreen })),
+);
+export const HalfSangamABoardScreen = lazy(() =>
+  import("./panna/HalfSangamABoardScreen").then((m) => ({ default: m.HalfSangamABoardScreen })),
+);
+export const HalfSangamBBoardScreen = lazy(() =>
+  import("./panna/HalfSangamBBoardScreen").then((m) => ({ default: m.HalfSangamBBoardScreen })),
+);
+export const FullSangamBoardScreen = lazy(() =>
+  import("./panna/FullSangamBoardScreen").then((m) => ({ default: m.FullSangamBoardScreen })),
+);

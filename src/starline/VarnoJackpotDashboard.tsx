@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from "../ui/PlaceholderScreen";
+
+/** Stands in until the screen is built. */
+export function VarnoJackpotDashboard() {
+  return <PlaceholderScreen name="VarnoJackpotDashboard" />;
+}
