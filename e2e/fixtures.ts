@@ -1,0 +1,211 @@
+import { type APIRequestContext, test as base, expect, type Locator, type Page } from "@playwright/test";
+import { DEMO } from "../server/src/demo";
+
+export const SERVER = "http://127.0.0.1:8787";
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: [string, string][];
+  body: unknown;
+}
+
+export type Fault =
+  | { kind: "delay"; ms: number }
+  | { kind: "status"; status: number; body?: unknown }
+  | { kind: "html"; status?: number }
+  | { kind: "text"; status?: number; text: string }
+  | { kind: "drop" }
+  | { kind: "json"; status?: number; body: unknown };
+
+/** Control of the stand-in REST service. */
+export class StandIn {
+  constructor(private readonly req: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    const r = await this.req.post(`${SERVER}/__reset`);
+    expect(r.ok()).toBeTruthy();
+  }
+
+  /** Requests the app made, oldest first; optionally one path only (e.g. "place-bid"). */
+  async log(path?: string): Promise<LoggedRequest[]> {
+    const r = await this.req.get(`${SERVER}/__log`);
+    const all = (await r.json()) as LoggedRequest[];
+    return path ? all.filter((e) => e.path === path) : all;
+  }
+
+  /** Scripted fault for one path; `times` defaults to every request. */
+  async fault(path: string, fault: Fault, times?: number): Promise<void> {
+    const r = await this.req.post(`${SERVER}/__fault`, { data: { path, fault, times } });
+    expect(r.ok()).toBeTruthy();
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.req.delete(`${SERVER}/__fault`);
+  }
+
+  /** Sets one value of the service's state by a dotted path, e.g. "accounts.9876543210.walletBalance". */
+  async patch(path: string, value: unknown): Promise<void> {
+    const r = await this.req.post(`${SERVER}/__patch`, { data: { path, value } });
+    expect(r.ok()).toBeTruthy();
+  }
+
+  async state(): Promise<Record<string, unknown>> {
+    return (await (await this.req.get(`${SERVER}/__state`)).json()) as Record<string, unknown>;
+  }
+
+  /** Sends a push message to the app through the event stream. */
+  async push(message: {
+    notification?: { title?: string; body?: string };
+    data?: Record<string, string>;
+    opened?: boolean;
+  }): Promise<void> {
+    const r = await this.req.post(`${SERVER}/__push`, { data: message });
+    expect(r.ok()).toBeTruthy();
+  }
+
+  /** The last OTP sent to a number. */
+  async otp(mobile: string): Promise<string> {
+    const r = await this.req.get(`${SERVER}/__otp/${mobile}`);
+    return ((await r.json()) as { otp: string }).otp;
+  }
+
+  /** Every token, MPIN and OTP the service knows: none may reach the console. */
+  async secrets(): Promise<string[]> {
+    const r = await this.req.get(`${SERVER}/__secrets`);
+    return (await r.json()) as string[];
+  }
+}
+
+export interface OpenOptions {
+  /** Key-value store contents before the app starts. */
+  kv?: Record<string, unknown>;
+  /** Permission grants of the web fake; "all" grants the four. */
+  permissions?: "all" | "none" | Record<string, string>;
+  /** Whether "whatsapp://" links can be opened. */
+  whatsappInstalled?: boolean;
+  /** Choice the demo UPI chooser returns. */
+  upiResult?: string;
+}
+
+const ALL_GRANTED = {
+  microphone: "granted",
+  phone: "granted",
+  storage: "granted",
+  photos: "granted",
+  videos: "granted",
+  audio: "granted",
+  manageExternalStorage: "granted",
+  notification: "granted",
+};
+
+/** The demo account's stored session, as a finished sign-in leaves it. */
+export const demoSession = {
+  accessToken: DEMO.accessToken,
+  registerId: DEMO.registerId,
+  mobile: DEMO.mobile,
+  isLoggedIn: true,
+};
+
+export class AppDriver {
+  constructor(readonly page: Page) {}
+
+  async open(o: OpenOptions = {}): Promise<void> {
+    const perms =
+      o.permissions === "all" || o.permissions === undefined
+        ? ALL_GRANTED
+        : o.permissions === "none"
+          ? {}
+          : o.permissions;
+    await this.page.addInitScript(
+      ({ kv, perms, wa, upi }) => {
+        if (sessionStorage.getItem("zelvora.e2e.seeded")) return;
+        sessionStorage.setItem("zelvora.e2e.seeded", "1");
+        localStorage.clear();
+        localStorage.setItem("zelvora.kv", JSON.stringify(kv));
+        localStorage.setItem("zelvora.fake.permissions", JSON.stringify(perms));
+        localStorage.setItem("zelvora.fake.whatsappInstalled", String(wa));
+        localStorage.setItem("zelvora.fake.captureLinks", "true");
+        if (upi) localStorage.setItem("zelvora.fake.upiResult", upi);
+      },
+      { kv: o.kv ?? {}, perms, wa: o.whatsappInstalled ?? false, upi: o.upiResult ?? "" },
+    );
+    await this.page.goto("/");
+  }
+
+  /** The page on top of the stack. */
+  top(): Locator {
+    return this.page.locator('[data-page-top="true"]');
+  }
+
+  /** Waits until the named screen is the top page. */
+  async expectScreen(name: string, timeout = 15_000): Promise<Locator> {
+    const loc = this.top().getByTestId(name).first();
+    await expect(loc).toBeVisible({ timeout });
+    return loc;
+  }
+
+  toast(): Locator {
+    return this.page.getByTestId("toast");
+  }
+
+  snackbar(): Locator {
+    return this.page.getByTestId("snackbar");
+  }
+
+  async storedValue(key: string): Promise<unknown> {
+    return this.page.evaluate((k) => {
+      const rec = JSON.parse(localStorage.getItem("zelvora.kv") ?? "{}") as Record<string, unknown>;
+      return rec[k];
+    }, key);
+  }
+
+  /** What the web platform recorded: notifications shown, links opened, shares, haptics. */
+  async recorded<T = unknown>(kind: "notifications" | "links" | "shares" | "haptics"): Promise<T[]> {
+    return this.page.evaluate((k) => {
+      const w = window as unknown as { __zelvora?: Record<string, unknown[]> };
+      return (w.__zelvora?.[k] ?? []) as never;
+    }, kind);
+  }
+
+  /** Simulates the app going to the background and coming back. */
+  async lifecycle(state: "paused" | "resumed"): Promise<void> {
+    await this.page.evaluate((s) => {
+      const w = window as unknown as { __zelvora?: { lifecycle?: (s: string) => void } };
+      w.__zelvora?.lifecycle?.(s);
+    }, state);
+  }
+}
+
+export const test = base.extend<{ stand: StandIn; app: AppDriver; guard: undefined }>({
+  stand: async ({ request }, use) => {
+    const s = new StandIn(request);
+    await s.reset();
+    await use(s);
+  },
+  app: async ({ page }, use) => {
+    await use(new AppDriver(page));
+  },
+  // Fails the test on any page error and on any console line that holds a secret.
+  guard: [
+    async ({ page, stand }, use) => {
+      const errors: string[] = [];
+      const lines: string[] = [];
+      page.on("pageerror", (e) => errors.push(e.message));
+      page.on("console", (m) => lines.push(m.text()));
+      await use(undefined);
+      expect(errors, "uncaught page errors").toEqual([]);
+      const secrets = (await stand.secrets()).filter((s) => s.length >= 4);
+      const leaks = lines.filter((l) =>
+        secrets.some((s) =>
+          new RegExp(`(^|[^0-9A-Za-z])${s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}($|[^0-9A-Za-z])`).test(l),
+        ),
+      );
+      expect(leaks, "console lines holding a token, MPIN or OTP").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { DEMO, expect };
