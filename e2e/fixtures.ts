@@ -1,7 +1,7 @@
 import { type APIRequestContext, test as base, expect, type Locator, type Page } from "@playwright/test";
 import { DEMO } from "../server/src/demo";
 
-export const SERVER = "http://127.0.0.1:8787";
+export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8787}`;
 
 export interface LoggedRequest {
   method: string;

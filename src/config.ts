@@ -4,9 +4,20 @@
  */
 const env = import.meta.env;
 
+const DEFAULT_API = "http://localhost:8787/api/v1/";
+
 function setting(name: string, fallback: string): string {
   const v = env[name];
   return typeof v === "string" && v.trim() !== "" ? v.trim() : fallback;
+}
+
+/** Origin of the REST service, where the development stand-in also serves its extras. */
+function standInOrigin(): string {
+  try {
+    return new URL(setting("VITE_API_BASE_URL", DEFAULT_API)).origin;
+  } catch {
+    return "http://localhost:8787";
+  }
 }
 
 export interface DevicePair {
@@ -16,7 +27,7 @@ export interface DevicePair {
 
 export const config = {
   /** REST base URL; its path ends in "/api/v1/". */
-  apiBaseUrl: setting("VITE_API_BASE_URL", "http://localhost:8787/api/v1/"),
+  apiBaseUrl: setting("VITE_API_BASE_URL", DEFAULT_API),
   /** Pair sent by the sign-in requests and by pages that use the fixed placeholder pair. */
   signInDevice: {
     deviceId: setting("VITE_SIGNIN_DEVICE_ID", "zelvora-signin-device"),
@@ -39,10 +50,10 @@ export const config = {
   /** Host of WhatsApp's click-to-chat web link. */
   whatsappHost: setting("VITE_WHATSAPP_HOST", "wa.me"),
   /** LibreTranslate-compatible endpoint used for label translation. */
-  translateUrl: setting("VITE_TRANSLATE_URL", "http://localhost:8787/translate"),
+  translateUrl: setting("VITE_TRANSLATE_URL", `${standInOrigin()}/translate`),
   /** Event stream of push messages in the browser build (the stand-in service's). */
-  pushStreamUrl: setting("VITE_PUSH_STREAM_URL", "http://localhost:8787/__push"),
+  pushStreamUrl: setting("VITE_PUSH_STREAM_URL", `${standInOrigin()}/__push`),
   /** Diagnostic log lines are written in development builds only. */
-  diagnostics: env.DEV === true || env.MODE === "test",
+  diagnostics: env.DEV === true || env.MODE === "test" || setting("VITE_DIAGNOSTICS", "") === "1",
   appVersion: "2.7",
 } as const;
