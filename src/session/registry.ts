@@ -21,21 +21,22 @@ export const registry = {
     return instances.get(type) as T;
   },
   /** Starts the instance: onInit at once, onReady on the next frame. */
-  put<T extends Lifecycle>(type: Ctor<T>, instance: T): T {
+  put<T extends object>(type: Ctor<T>, instance: T): T {
     if (instances.has(type)) return instances.get(type) as T;
     instances.set(type, instance);
-    instance.onInit?.();
-    const ready = () => instance.onReady?.();
+    const life = instance as Lifecycle;
+    life.onInit?.();
+    const ready = () => life.onReady?.();
     if (typeof requestAnimationFrame === "function") requestAnimationFrame(ready);
     else setTimeout(ready, 0);
     return instance;
   },
   /** Finds the registered instance or creates, registers and returns a new one. */
-  findOrPut<T extends Lifecycle>(type: Ctor<T>, create: () => T): T {
+  findOrPut<T extends object>(type: Ctor<T>, create: () => T): T {
     return instances.has(type) ? (instances.get(type) as T) : registry.put(type, create());
   },
-  delete<T extends Lifecycle>(type: Ctor<T>): void {
-    const i = instances.get(type) as T | undefined;
+  delete<T extends object>(type: Ctor<T>): void {
+    const i = instances.get(type) as Lifecycle | undefined;
     instances.delete(type);
     i?.onClose?.();
   },
