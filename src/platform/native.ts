@@ -1,4 +1,5 @@
 import type { Platform } from ".";
+import { createNativeHttp } from "./http/native";
 import { createNativeKv } from "./kv/native";
 import { createWebToast } from "./toast/web";
 
@@ -8,7 +9,7 @@ const notBuilt = (name: string) =>
 export function createNativePlatform(): Platform {
   return {
     kv: createNativeKv(),
-    http: notBuilt("http"),
+    http: createNativeHttp(),
     push: notBuilt("push"),
     localNotifications: notBuilt("localNotifications"),
     permissions: notBuilt("permissions"),

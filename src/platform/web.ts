@@ -1,4 +1,5 @@
 import type { Platform } from ".";
+import { createWebHttp } from "./http/web";
 import { createWebKv } from "./kv/web";
 import { createWebToast } from "./toast/web";
 
@@ -8,7 +9,7 @@ const notBuilt = (name: string) =>
 export function createWebPlatform(): Platform {
   return {
     kv: createWebKv(),
-    http: notBuilt("http"),
+    http: createWebHttp(),
     push: notBuilt("push"),
     localNotifications: notBuilt("localNotifications"),
     permissions: notBuilt("permissions"),

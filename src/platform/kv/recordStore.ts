@@ -39,6 +39,12 @@ export class RecordStore implements KeyValueStore {
     return this.ready;
   }
 
+  /** Test fakes: the record as if init had already loaded it. */
+  protected preload(record: Record<string, KvValue>): void {
+    for (const [k, v] of Object.entries(record)) this.values.set(k, clone(v));
+    this.ready = Promise.resolve();
+  }
+
   read(key: string): KvValue | undefined {
     const v = this.values.get(key);
     return v === undefined ? undefined : clone(v);

@@ -1,0 +1,1 @@
+export { BELOW_PAGE, type Fakes, fakes, renderScreen, renderWithProviders } from "./render";
