@@ -1,0 +1,118 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { startupReport, startupScripts, staticClosure } from "./startup.mjs";
+
+describe("startupScripts", () => {
+  it.each([
+    [
+      "Vite's output: entry script and modulepreloads, stylesheet left out",
+      `<head><script type="module" crossorigin src="/assets/index-a1.js"></script>
+       <link rel="modulepreload" crossorigin href="/assets/react-b2.js">
+       <link rel="stylesheet" crossorigin href="/assets/index-c3.css"></head>`,
+      "/",
+      ["assets/index-a1.js", "assets/react-b2.js"],
+    ],
+    [
+      "attributes in any order, single quotes, unquoted values",
+      `<link href='/assets/x.js' rel='modulepreload'><script src=/assets/main.js type=module></script>`,
+      "/",
+      ["assets/x.js", "assets/main.js"],
+    ],
+    [
+      "a file named twice is counted once",
+      `<link rel="modulepreload" href="/a.js"><script type="module" src="/a.js"></script>`,
+      "/",
+      ["a.js"],
+    ],
+    [
+      "commented-out tags and inline scripts load nothing",
+      `<!-- <script src="/old.js"></script> --><script>window.x = 1</script><script src="./b.js?v=2"></script>`,
+      "/",
+      ["b.js"],
+    ],
+    [
+      "a base path is dropped; other origins stay whole",
+      `<script type="module" src="/app/assets/e.js"></script><script src="https://cdn.example/lib.js"></script>`,
+      "/app/",
+      ["assets/e.js", "https://cdn.example/lib.js"],
+    ],
+    [
+      "preload and prefetch of other kinds are not start-up JavaScript",
+      `<link rel="prefetch" href="/later.js"><link rel="preload" as="font" href="/f.woff2"><link rel="icon" href="/i.png">`,
+      "/",
+      [],
+    ],
+  ])("%s", (_name, html, base, expected) => {
+    expect(startupScripts(html, base)).toEqual(expected);
+  });
+});
+
+describe("staticClosure", () => {
+  const manifest = {
+    "index.html": {
+      file: "assets/index.js",
+      isEntry: true,
+      imports: ["_vendor.js"],
+      dynamicImports: ["src/Home.tsx"],
+    },
+    "_vendor.js": { file: "assets/vendor.js", imports: ["_shared.js", "index.html"] },
+    "_shared.js": { file: "assets/shared.js" },
+    "src/Home.tsx": { file: "assets/Home.js", imports: ["_shared.js", "_homeOnly.js"] },
+    "_homeOnly.js": { file: "assets/homeOnly.js" },
+  };
+
+  it("follows static imports through cycles and leaves lazy chunks out", () => {
+    expect(staticClosure(manifest, ["index.html"])).toEqual([
+      "assets/index.js",
+      "assets/vendor.js",
+      "assets/shared.js",
+    ]);
+  });
+
+  it("ignores keys the manifest does not hold", () => {
+    expect(staticClosure(manifest, ["missing.html", "_shared.js"])).toEqual(["assets/shared.js"]);
+  });
+});
+
+describe("startupReport", () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), "startup-"));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const put = (path: string, text: string) => {
+    mkdirSync(join(dir, path, ".."), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  };
+
+  it("sums the gzip sizes of the page's scripts and the static imports the page does not preload", () => {
+    const entry = "import './chunk.js';".repeat(50);
+    const chunk = "export const a = 1;".repeat(80);
+    put("index.html", `<script type="module" src="/assets/entry.js"></script>`);
+    put("assets/entry.js", entry);
+    put("assets/chunk.js", chunk);
+    put("assets/lazy.js", "x".repeat(5000));
+    put(
+      ".vite/manifest.json",
+      JSON.stringify({
+        "index.html": {
+          file: "assets/entry.js",
+          isEntry: true,
+          imports: ["_chunk.js"],
+          dynamicImports: ["lazy"],
+        },
+        "_chunk.js": { file: "assets/chunk.js" },
+        lazy: { file: "assets/lazy.js" },
+      }),
+    );
+
+    const report = startupReport(dir);
+
+    expect(report.files.map((f) => f.file)).toEqual(["assets/entry.js", "assets/chunk.js"]);
+    expect(report.gzip).toBe(gzipSync(entry).length + gzipSync(chunk).length);
+    expect(report.external).toEqual([]);
+  });
+});
