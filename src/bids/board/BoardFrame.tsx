@@ -1,0 +1,46 @@
+import Box from "@mui/material/Box";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { AnimatedMessageBar } from "../../ui/AnimatedMessageBar";
+import { Scaffold } from "../../ui/Scaffold";
+import type { BoardController } from "./BoardController";
+
+export interface BoardFrameProps {
+  board: BoardController;
+  /** The screen's name, on its root. */
+  testId: string;
+  title: string;
+  /** Right end of the app bar: one of the wallet pills. */
+  wallet: ReactNode;
+  /** The inputs card, the list card, in order; they are stacked 14 apart. */
+  children: ReactNode;
+  /** The footer bar, when the board shows one. */
+  footer?: ReactNode;
+}
+
+/** Step 3: white app bar with the round back button, title and wallet pill; the message bar floats over the body. */
+export const BoardFrame = observer(function BoardFrame(p: BoardFrameProps) {
+  const m = p.board.message;
+  return (
+    <Scaffold
+      testId={p.testId}
+      title={p.title}
+      actions={p.wallet}
+      footer={p.footer}
+      background="#F4F5F8"
+      overlay={
+        m ? (
+          <AnimatedMessageBar
+            key={m.key}
+            message={m.text}
+            isError={m.isError}
+            duration={3000}
+            onDismissed={() => p.board.clearMessage()}
+          />
+        ) : null
+      }
+    >
+      <Box sx={{ display: "flex", flexDirection: "column", gap: "14px", p: 1.75, pb: 3 }}>{p.children}</Box>
+    </Scaffold>
+  );
+});

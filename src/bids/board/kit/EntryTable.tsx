@@ -1,0 +1,119 @@
+import DeleteOutlineRoundedIcon from "@mui/icons-material/DeleteOutlineRounded";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import type { ReactNode } from "react";
+import { boardColors } from "./colors";
+
+export interface EntryRow {
+  key: string;
+  cells: ReactNode[];
+}
+
+export interface EntryTableProps {
+  /** Column heads; a column for the delete icons is added after them. */
+  columns: readonly string[];
+  rows: readonly EntryRow[];
+  onRemove: (index: number) => void;
+  removeDisabled?: boolean;
+  /** Shown instead of rows when the list is empty. */
+  emptyText?: string;
+  /** The header row stays when the list is empty (default: only with rows). */
+  headerWhenEmpty?: boolean;
+  removeLabel?: string;
+}
+
+const cellSx = {
+  flex: 1,
+  minWidth: 0,
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+} as const;
+
+/** The entry list of a board: header row, one row per entry with its delete icon. */
+export function EntryTable(p: EntryTableProps) {
+  const empty = p.rows.length === 0;
+  return (
+    <Box data-testid="entry-list">
+      {(!empty || p.headerWhenEmpty) && (
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            px: 1,
+            py: 1,
+            fontSize: 13,
+            fontWeight: 700,
+            color: boardColors.muted,
+          }}
+        >
+          {p.columns.map((c) => (
+            <Box key={c} sx={cellSx}>
+              {c}
+            </Box>
+          ))}
+          <Box sx={{ width: 40 }} />
+        </Box>
+      )}
+      {empty && p.emptyText && (
+        <Box sx={{ py: 3, textAlign: "center", color: boardColors.muted, fontSize: 14 }}>{p.emptyText}</Box>
+      )}
+      {p.rows.map((r, i) => (
+        <Box
+          key={r.key}
+          data-testid="entry-row"
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            px: 1,
+            minHeight: 44,
+            fontSize: 14,
+            borderTop: "1px solid #F0F1F4",
+          }}
+        >
+          {r.cells.map((c, j) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: cells are fixed columns
+            <Box key={j} sx={{ ...cellSx, fontWeight: j === 0 ? 700 : 500 }}>
+              {c}
+            </Box>
+          ))}
+          <Tooltip title={p.removeLabel ?? "Remove"}>
+            <span>
+              <IconButton
+                aria-label={p.removeLabel ?? "Remove"}
+                size="small"
+                disabled={p.removeDisabled}
+                onClick={() => p.onRemove(i)}
+                sx={{ color: boardColors.red, width: 40 }}
+              >
+                <DeleteOutlineRoundedIcon fontSize="small" />
+              </IconButton>
+            </span>
+          </Tooltip>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The small red-outlined chip some rows show for the session or type. */
+export function TypeChip({ text }: { text: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: "inline-block",
+        px: 1,
+        py: 0.1,
+        borderRadius: 99,
+        border: `1px solid ${boardColors.red}`,
+        color: boardColors.red,
+        fontSize: 11.5,
+        fontWeight: 700,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
