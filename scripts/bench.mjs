@@ -51,17 +51,20 @@ for (const f of size.files)
   console.log(`  ${f.file.padEnd(44)} ${kb(f.bytes).padStart(10)}  gzip ${kb(f.gzip)}`);
 for (const e of size.external) console.log(`  ${e} (another origin: not counted)`);
 
-async function firstPaint(browser, url) {
+async function firstPaint(browser, which) {
+  const url = which === "app" ? appServer.url : bareServer.url;
+  const pageErrors = [];
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
+    page.on("pageerror", (e) => pageErrors.push(e.message));
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.goto(url, { waitUntil: "commit" });
     return await page.evaluate(
       () =>
         new Promise((resolve, reject) => {
-          const timer = setTimeout(() => reject(new Error("no first-contentful-paint within 20 s")), 20_000);
+          const timer = setTimeout(() => reject(new Error("nothing contentful painted within 20 s")), 20_000);
           new PerformanceObserver((list) => {
             for (const e of list.getEntries()) {
               if (e.name === "first-contentful-paint") {
@@ -72,6 +75,10 @@ async function firstPaint(browser, url) {
           }).observe({ type: "paint", buffered: true });
         }),
     );
+  } catch (e) {
+    const why = e instanceof Error ? e.message.split("\n")[0] : String(e);
+    const errors = pageErrors.length ? ` (page errors: ${pageErrors.join("; ")})` : "";
+    throw new Error(`${which}: ${why}${errors}`);
   } finally {
     await context.close();
   }
@@ -88,12 +95,12 @@ let failure;
 try {
   console.log(`\n==> first contentful paint, 4x CPU throttling, ${runs} runs each, alternating`);
   // one uncounted pair first: the browser's own start-up costs land on whoever goes first
-  await firstPaint(browser, bareServer.url);
-  await firstPaint(browser, appServer.url);
+  await firstPaint(browser, "bare");
+  await firstPaint(browser, "app");
   for (let i = 0; i < runs; i++) {
     const order = i % 2 === 0 ? ["bare", "app"] : ["app", "bare"];
     for (const which of order) {
-      times[which].push(await firstPaint(browser, which === "app" ? appServer.url : bareServer.url));
+      times[which].push(await firstPaint(browser, which));
     }
   }
 } catch (e) {
