@@ -1,0 +1,169 @@
+import CloseIcon from "@mui/icons-material/Close";
+import EventAvailableIcon from "@mui/icons-material/EventAvailable";
+import EventBusyIcon from "@mui/icons-material/EventBusy";
+import HourglassDisabledIcon from "@mui/icons-material/HourglassDisabled";
+import TimerIcon from "@mui/icons-material/Timer";
+import TimerOffIcon from "@mui/icons-material/TimerOff";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
+import { alpha } from "@mui/material/styles";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { showDialog } from "../navigation";
+import { ColorsR } from "../ui/colors";
+
+/** Shown for a time the server left blank. */
+export const EMPTY_TIME = "— — : — —";
+
+/** Blank times become the placeholder; anything else is shown exactly as sent. */
+export function safeTime(text: string): string {
+  return text.trim() === "" ? EMPTY_TIME : text;
+}
+
+export interface CloseBidDialogueArgs {
+  title: string;
+  openResultTime: string;
+  openBidLastTime: string;
+  closeResultTime: string;
+  closeBidLastTime: string;
+}
+
+const ACCENT = ColorsR.appColorRed;
+const VALUE_COLOR = "rgba(31, 36, 48, 0.92)";
+
+function SectionPill({ text }: { text: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: "inline-block",
+        px: 1.25,
+        py: 0.25,
+        borderRadius: 99,
+        bgcolor: alpha(ACCENT, 0.1),
+        color: ACCENT,
+        fontWeight: 700,
+        fontSize: 11,
+        letterSpacing: 0.8,
+        textTransform: "uppercase",
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+function TimeRow({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 0.75 }}>
+      <Box
+        sx={{
+          width: 34,
+          height: 34,
+          flexShrink: 0,
+          borderRadius: "50%",
+          display: "grid",
+          placeItems: "center",
+          bgcolor: alpha(ACCENT, 0.1),
+          color: ACCENT,
+          "& svg": { fontSize: 18 },
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{label}</Typography>
+        <Typography
+          data-testid={`time-${label}`}
+          sx={{
+            fontSize: 17,
+            fontWeight: 700,
+            color: VALUE_COLOR,
+            whiteSpace: "pre-wrap",
+            wordBreak: "break-word",
+          }}
+        >
+          {value}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The market takes no more bids today: its open and close times. Opens and returns at once. */
+export function closeBidDialogue(a: CloseBidDialogueArgs): void {
+  void showDialog(
+    (close) => (
+      <Box sx={{ position: "relative" }}>
+        <Tooltip title="Close">
+          <IconButton
+            aria-label="Close"
+            onClick={() => close()}
+            sx={{ position: "absolute", top: 6, right: 6 }}
+          >
+            <CloseIcon />
+          </IconButton>
+        </Tooltip>
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: 1.5,
+            p: 2.5,
+            pr: 6,
+            background: `linear-gradient(180deg, ${alpha(ACCENT, 0.12)} 0%, #fff 100%)`,
+          }}
+        >
+          <Box
+            sx={{
+              width: 48,
+              height: 48,
+              flexShrink: 0,
+              borderRadius: "50%",
+              bgcolor: "#fff",
+              display: "grid",
+              placeItems: "center",
+              color: ACCENT,
+              boxShadow: 1,
+            }}
+          >
+            <HourglassDisabledIcon />
+          </Box>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
+              Bidding is closed for today
+            </Typography>
+            <Typography sx={{ fontWeight: 700, color: VALUE_COLOR, wordBreak: "break-word" }}>
+              {a.title}
+            </Typography>
+          </Box>
+        </Box>
+        <Box sx={{ px: 2.5, pb: 2.5 }}>
+          <SectionPill text="OPEN" />
+          <TimeRow
+            icon={<EventAvailableIcon />}
+            label="Open Result Time"
+            value={safeTime(a.openResultTime)}
+          />
+          <TimeRow icon={<TimerIcon />} label="Open Bid Last Time" value={safeTime(a.openBidLastTime)} />
+          <Divider sx={{ my: 1.25 }} />
+          <SectionPill text="CLOSE" />
+          <TimeRow icon={<EventBusyIcon />} label="Close Result Time" value={safeTime(a.closeResultTime)} />
+          <TimeRow icon={<TimerOffIcon />} label="Close Bid Last Time" value={safeTime(a.closeBidLastTime)} />
+          <Button
+            fullWidth
+            variant="contained"
+            onClick={() => close()}
+            sx={{ mt: 2, py: 1.25, bgcolor: ACCENT, color: "#fff", "&:hover": { bgcolor: ACCENT } }}
+          >
+            OK
+          </Button>
+        </Box>
+      </Box>
+    ),
+    { barrierDismissible: false, name: "closeBidDialogue", fullWidth: true, maxWidth: "xs" },
+  );
+}

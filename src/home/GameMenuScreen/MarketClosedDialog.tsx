@@ -1,0 +1,94 @@
+import CloseIcon from "@mui/icons-material/Close";
+import HourglassDisabledRoundedIcon from "@mui/icons-material/HourglassDisabledRounded";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import { alpha, keyframes } from "@mui/material/styles";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import { showDialog } from "../../navigation";
+import { palette } from "../../ui/colors";
+
+const grow = keyframes`from { transform: scale(0.95); } to { transform: scale(1); }`;
+const ACCENT = palette.accentRed;
+
+/**
+ * "Market Closed" for a bet type's display name, with its four texts in the
+ * chosen language (translated one after the other); resolves when it closes.
+ */
+export async function showMarketClosedDialog(
+  name: string,
+  tr: (text: string) => Promise<string>,
+): Promise<void> {
+  const title = await tr("Market Closed");
+  const ok = await tr("OK");
+  const before = await tr("The market for");
+  const after = await tr("is currently closed.");
+  const message = `${before} ${name} ${after}`;
+  await showDialog(
+    (close) => (
+      <Box sx={{ position: "relative" }}>
+        <Tooltip title="Close">
+          <IconButton
+            aria-label="Close"
+            onClick={() => close()}
+            sx={{ position: "absolute", top: 6, right: 6 }}
+          >
+            <CloseIcon />
+          </IconButton>
+        </Tooltip>
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: 1.5,
+            p: 2.5,
+            pr: 6,
+            bgcolor: alpha(ACCENT, 0.1),
+          }}
+        >
+          <Box
+            sx={{
+              width: 46,
+              height: 46,
+              flexShrink: 0,
+              borderRadius: "50%",
+              bgcolor: "#fff",
+              color: ACCENT,
+              display: "grid",
+              placeItems: "center",
+            }}
+          >
+            <HourglassDisabledRoundedIcon />
+          </Box>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: ACCENT }}>
+              {title}
+            </Typography>
+            <Typography sx={{ fontWeight: 600, fontSize: 14, wordBreak: "break-word" }}>{name}</Typography>
+          </Box>
+        </Box>
+        <Box sx={{ p: 2.5 }}>
+          <Typography sx={{ color: palette.softGrey, fontSize: 15 }}>{message}</Typography>
+          <Button
+            fullWidth
+            variant="contained"
+            onClick={() => close()}
+            sx={{ mt: 2.5, py: 1.25, bgcolor: ACCENT, color: "#fff", "&:hover": { bgcolor: ACCENT } }}
+          >
+            {ok}
+          </Button>
+        </Box>
+      </Box>
+    ),
+    {
+      barrierDismissible: false,
+      name: "marketClosed",
+      fullWidth: true,
+      paperProps: {
+        paper: { sx: { animation: `${grow} 170ms ease-out`, overflow: "hidden" } },
+        backdrop: { sx: { bgcolor: "rgba(0, 0, 0, 0.6)" } },
+      },
+    },
+  );
+}

@@ -1,0 +1,58 @@
+import PlayArrowRoundedIcon from "@mui/icons-material/PlayArrowRounded";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+
+/** A rounded entry bar in its colour, the label in white and a play badge at its right. */
+export function CategoryPill({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        height: 46,
+        borderRadius: 99,
+        bgcolor: color,
+        color: "#fff",
+        pl: 2,
+        pr: 1,
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        boxShadow: `0 4px 10px ${color}55`,
+      }}
+    >
+      <Box
+        component="span"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: "center",
+          fontSize: 14,
+          fontWeight: 700,
+          letterSpacing: 0.4,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {label}
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          width: 28,
+          height: 28,
+          flexShrink: 0,
+          borderRadius: "50%",
+          bgcolor: "#fff",
+          color,
+          display: "grid",
+          placeItems: "center",
+        }}
+      >
+        <PlayArrowRoundedIcon sx={{ fontSize: 18 }} />
+      </Box>
+    </ButtonBase>
+  );
+}

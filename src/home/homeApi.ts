@@ -1,0 +1,165 @@
+import {
+  apiUrl,
+  asText,
+  authHeaders,
+  diag,
+  failureText,
+  isLenientTrue,
+  isRecord,
+  parseWhole,
+  reorder,
+  replyMessage,
+  request,
+  storedDevice,
+  storedRegisterId,
+  storedToken,
+} from "../api";
+import { config } from "../config";
+
+/** One market of `game-list`. Times, result and status are shown as the server sends them. */
+export interface Info {
+  gameId: number;
+  gameName: string;
+  openTime: string;
+  closeTime: string;
+  result: string;
+  statusText: string;
+  openSessionStatus: boolean;
+}
+
+/** The `game-list` reply: null when `info` is absent or null. */
+export interface HomeData {
+  list: Info[] | null;
+}
+
+export function infoFromJson(json: unknown): Info {
+  if (!isRecord(json)) throw new TypeError(`market is not an object: ${JSON.stringify(json)}`);
+  return {
+    gameId: parseWhole(asText(json.gameId)) ?? 0,
+    gameName: asText(json.gameName),
+    openTime: asText(json.openTime),
+    closeTime: asText(json.closeTime),
+    result: asText(json.result),
+    statusText: asText(json.statusText),
+    openSessionStatus: isLenientTrue(json.openSessionStatus),
+  };
+}
+
+/** Throws on a body that is not a JSON object or a market list of the wrong shape. */
+export function homeDataFromJson(body: unknown): HomeData {
+  if (!isRecord(body)) throw new TypeError("game-list reply is not a JSON object");
+  const info = body.info;
+  if (info === undefined || info === null) return { list: null };
+  if (!Array.isArray(info)) throw new TypeError(`game-list "info" is not a list: ${JSON.stringify(info)}`);
+  return { list: info.map(infoFromJson) };
+}
+
+export type DashboardResult = { ok: true; data: HomeData } | { ok: false; error: string };
+
+/** The market list; without a stored session it is empty and nothing is sent. */
+export async function fetchDashboardData(): Promise<DashboardResult> {
+  const token = storedToken();
+  const registerId = storedRegisterId();
+  if (token === "" || registerId === "") return { ok: true, data: { list: [] } };
+  const reply = await request({
+    method: "POST",
+    url: apiUrl("game-list"),
+    headers: reorder(authHeaders({ device: config.signInDevice, token, utf8WithAccept: true }), [
+      "Content-Type",
+      "Accept",
+      "deviceId",
+      "deviceName",
+      "accessStatus",
+      "Authorization",
+    ]),
+    body: { registerId },
+    tag: "game-list",
+  });
+  if (reply.transport !== "response") return { ok: false, error: reply.error };
+  if (reply.status !== 200) {
+    const error = `Failed to load dashboard data: ${reply.status} - ${reply.text}`;
+    diag(error);
+    return { ok: false, error };
+  }
+  if (reply.jsonError) return { ok: false, error: failureText(reply) };
+  try {
+    return { ok: true, data: homeDataFromJson(reply.json) };
+  } catch (e) {
+    return { ok: false, error: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+/** Support numbers of the market list's own `contact-detail` call; null members are absent ones. */
+export interface ContactDetails {
+  mobileNo: string | null;
+  whatsappNo: string | null;
+  homepageContent: string | null;
+}
+
+const orNone = (v: unknown): string | null => (v === undefined || v === null ? null : asText(v));
+
+/** Never fails: any refusal or malformed reply gives null and a log line. */
+export async function fetchContactDetail(): Promise<ContactDetails | null> {
+  const reply = await request({
+    method: "GET",
+    url: apiUrl("contact-detail"),
+    headers: authHeaders({ device: config.signInDevice, token: storedToken(), utf8WithAccept: true }),
+    tag: "contact-detail",
+  });
+  if (reply.transport !== "response") return null;
+  if (reply.status !== 200) {
+    diag("contact-detail failed: ", String(reply.status), " ", reply.text.slice(0, 500));
+    return null;
+  }
+  const body = reply.json;
+  if (!isRecord(body)) {
+    diag("contact-detail: ", failureText(reply));
+    return null;
+  }
+  const info = body.info;
+  const contact = isRecord(info) ? info.contactInfo : undefined;
+  const wrongShape =
+    (info !== undefined && info !== null && !isRecord(info)) ||
+    (contact !== undefined && contact !== null && !isRecord(contact));
+  if (wrongShape) {
+    diag("contact-detail: info or contactInfo is not an object");
+    return null;
+  }
+  const c = isRecord(contact) ? contact : {};
+  return {
+    mobileNo: orNone(c.mobileNo),
+    whatsappNo: orNone(c.whatsappNo),
+    homepageContent: orNone(c.homepageContent),
+  };
+}
+
+export type MpinOtpResult =
+  | { kind: "sent" }
+  | { kind: "refused"; message: string }
+  /** No usable reply: the text follows "Network error: ". */
+  | { kind: "error"; error: string };
+
+/** `send-otp` for an MPIN change: the number travels as text, and no Authorization is sent. */
+export async function sendMpinChangeOtp(mobileNo: string): Promise<MpinOtpResult> {
+  const device = storedDevice(config.fallbackDevice);
+  const reply = await request({
+    method: "POST",
+    url: apiUrl("send-otp"),
+    headers: [
+      ["deviceId", device.deviceId],
+      ["deviceName", device.deviceName],
+      ["accessStatus", "1"],
+      ["Content-Type", "application/json; charset=utf-8"],
+      ["Accept", "application/json"],
+    ],
+    body: { mobileNo },
+    tag: "send-otp",
+  });
+  // the body is decoded before the status is looked at: a non-JSON refusal counts as an error
+  if (reply.transport !== "response" || !isRecord(reply.json))
+    return { kind: "error", error: failureText(reply) };
+  const status = reply.json.status;
+  if (reply.status === 200 && (status === true || status === 1 || status === "1")) return { kind: "sent" };
+  const message = replyMessage(reply.json);
+  return { kind: "refused", message: message === undefined ? "OTP sending failed" : asText(message) };
+}
