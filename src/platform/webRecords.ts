@@ -13,6 +13,8 @@ export interface WebRecords {
   haptics: ("selection" | "light")[];
   clipboard: string[];
   settingsOpened: number;
+  /** True once the push event stream is connected (a message sent earlier is not seen). */
+  pushConnected: boolean;
   /** Plays the app going to the background ("paused") and back ("resumed"). */
   lifecycle: (state: LifecycleState) => void;
   /** Plays the push service handing out a new token. */
@@ -40,6 +42,7 @@ export function webRecords(): WebRecords {
       haptics: [],
       clipboard: [],
       settingsOpened: 0,
+      pushConnected: false,
       lifecycle: noop,
       refreshPushToken: noop,
       tapNotification: noop,

@@ -76,13 +76,18 @@ export class RecordStore implements KeyValueStore {
 
   private scheduleSave(): Promise<void> {
     this.dirty = true;
-    this.saving = this.saving
-      .catch(() => undefined)
-      .then(() => {
-        if (!this.dirty) return;
-        this.dirty = false;
-        return this.backend.save(Object.fromEntries(this.values));
-      });
+    this.saving = this.saving.then(async () => {
+      if (!this.dirty) return;
+      this.dirty = false;
+      try {
+        await this.backend.save(Object.fromEntries(this.values));
+      } catch (e) {
+        // writers rarely wait: a rejected save would surface as an unhandled error;
+        // the value stays readable and the next write saves the whole record again
+        this.dirty = true;
+        console.error("kv: saving failed", e);
+      }
+    });
     return this.saving;
   }
 }

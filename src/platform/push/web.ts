@@ -109,6 +109,13 @@ export function createWebPush(streamUrl: string = config.pushStreamUrl): PushSer
     async init() {
       if (stream || typeof EventSource === "undefined") return;
       stream = new EventSource(streamUrl);
+      const records = webRecords();
+      stream.addEventListener("open", () => {
+        records.pushConnected = true;
+      });
+      stream.addEventListener("error", () => {
+        records.pushConnected = false;
+      });
       stream.addEventListener("message", (e) => deliver(String((e as MessageEvent).data)));
     },
     requestPermission() {
