@@ -1,0 +1,484 @@
+import { autorun } from "mobx";
+import { setDiagnosticSink } from "../api";
+import { config } from "../config";
+import { installPlatform, type KvValue } from "../platform";
+import {
+  createInProcessHttp,
+  createMemoryPlatform,
+  type InProcessHttp,
+  type MemoryKv,
+} from "../platform/memory";
+import { UserController } from "./UserController";
+
+type Reply = Response | Promise<Response>;
+type Route = (body: unknown) => Reply;
+
+const TOKEN = "tok-A-1234567";
+const SESSION = { accessToken: TOKEN, registerId: "REG-A", mobileNo: "9876543210" };
+
+function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
+}
+
+const userInfo = (over: Record<string, unknown> = {}) => ({
+  status: true,
+  info: {
+    userId: 7,
+    fullName: "Demo Player",
+    mobileNo: "9876543210",
+    mobileNoEnc: "98******10",
+    walletBalance: 5000,
+    accountStatus: true,
+    ...over,
+  },
+});
+
+const HAPPY: Record<string, Route> = {
+  "POST user-details-by-register-id": () => json(userInfo()),
+  "GET fees-settings": () =>
+    json({
+      status: true,
+      info: {
+        minBid: 10,
+        minDeposit: "100",
+        minWithdraw: "500",
+        withdrawFees: "0",
+        withdrawOpenTime: "09:00",
+        withdrawCloseTime: "18:00",
+        withdrawStatus: 1,
+      },
+    }),
+  "GET contact-detail": () =>
+    json({
+      status: true,
+      info: {
+        contactInfo: {
+          mobileNo: 9000000001,
+          whatsappNo: "919000000002",
+          appLink: "x",
+          homepageContent: "hi",
+        },
+        videosInfo: { description: "How to play" },
+      },
+    }),
+  "GET payment-detail": () => json({ status: true, info: { bankName: "Zel Bank", upiIntentStatus: "yes" } }),
+};
+
+interface Setup {
+  http: InProcessHttp;
+  kv: MemoryKv;
+  lines: string[];
+}
+
+function setup(seed: Record<string, KvValue> = SESSION, routes: Record<string, Route> = {}): Setup {
+  const table = { ...HAPPY, ...routes };
+  const http = createInProcessHttp(async (req) => {
+    const path = new URL(req.url).pathname.split("/").pop() ?? "";
+    const route = table[`${req.method} ${path}`];
+    const body = req.method === "POST" ? await req.json() : undefined;
+    return route ? route(body) : new Response("<html>404</html>", { status: 404 });
+  });
+  const p = createMemoryPlatform(seed, { http });
+  installPlatform(p);
+  const lines: string[] = [];
+  setDiagnosticSink((l) => lines.push(l));
+  return { http, kv: p.kv, lines };
+}
+
+/** Lets in-process requests and their replies run to the end. */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 15; i++) await new Promise<void>((r) => setImmediate(r));
+}
+
+async function advance(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await flush();
+}
+
+function held() {
+  let release!: (r: Response) => void;
+  const reply = new Promise<Response>((r) => {
+    release = r;
+  });
+  return { reply, release };
+}
+
+const count = (http: InProcessHttp, path: string) => http.requestsTo(path).length;
+
+/** Created and past its first frame, with the start-up refresh ended. */
+async function started(): Promise<UserController> {
+  const uc = UserController.lookup();
+  await advance(20);
+  return uc;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date", "requestAnimationFrame"],
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setDiagnosticSink(null);
+});
+
+describe("loadInitialData reads the stored values leniently", () => {
+  it.each<[string, KvValue | undefined, keyof UserController, unknown]>([
+    ["walletBalance", 250, "walletBalance", "250"],
+    ["walletBalance", undefined, "walletBalance", "0"],
+    ["accountStatus", "YES ", "accountStatus", true],
+    ["accountStatus", "y", "accountStatus", true],
+    ["accountStatus", 2, "accountStatus", true],
+    ["accountStatus", 0, "accountStatus", false],
+    ["accountStatus", "no", "accountStatus", false],
+    ["accountStatus", "false", "accountStatus", false],
+    ["accountStatus", undefined, "accountStatus", false],
+    ["withdrawStatus", "1", "withdrawStatus", true],
+    ["minBid", 10, "minBid", "10"],
+    ["minBid", undefined, "minBid", "0"],
+    ["registerId", 10001, "registerId", "10001"],
+  ])("stored %s = %j gives %s = %j", (key, stored, member, expected) => {
+    setup(stored === undefined ? {} : { [key]: stored });
+    expect(UserController.lookup()[member]).toBe(expected);
+  });
+
+  it.each([
+    ["no stored pair", {}, config.signInDevice.deviceId, config.signInDevice.deviceName],
+    ["the stored pair", { deviceId: "build-42", deviceName: "Pixel 9" }, "build-42", "Pixel 9"],
+  ])("with %s the session headers carry that pair, in order", async (_name, device, id, name) => {
+    const { http } = setup({ ...SESSION, ...device });
+    await started();
+    expect(http.requestsTo("user-details-by-register-id")[0]?.headers).toEqual([
+      ["deviceId", id],
+      ["deviceName", name],
+      ["accessStatus", "1"],
+      ["Content-Type", "application/json; charset=utf-8"],
+      ["Accept", "application/json"],
+      ["Authorization", `Bearer ${TOKEN}`],
+    ]);
+  });
+});
+
+describe("the start-up refresh", () => {
+  it("without a stored session sends nothing, and polling only logs the missing session", async () => {
+    const { http, lines } = setup({});
+    const uc = await started();
+    uc.startLivePolling();
+    await advance(12_000);
+    expect(http.sent).toEqual([]);
+    expect(lines).toContain("ℹ️ refreshEverything skipped (missing auth)");
+    expect(
+      lines.filter((l) => l === "ℹ️ User ID or Access Token missing. Cannot fetch details."),
+    ).toHaveLength(2);
+  });
+
+  it("fetches the four together once and mirrors them in members and the store", async () => {
+    const { http, kv } = setup();
+    const uc = await started();
+    expect(http.sent.map((r) => `${r.method} ${new URL(r.url).pathname.split("/").pop()}`)).toEqual([
+      "POST user-details-by-register-id",
+      "GET fees-settings",
+      "GET payment-detail",
+      "GET contact-detail",
+    ]);
+    expect(http.bodiesTo("user-details-by-register-id")).toEqual([{ registerId: "REG-A" }]);
+    expect(uc).toMatchObject({
+      walletBalance: "5000",
+      accountStatus: true,
+      minBid: "10",
+      withdrawStatus: true,
+      contactMobileNo: "9000000001",
+      bankName: "Zel Bank",
+      upiIntentStatus: true,
+    });
+    expect(uc.lastSettingsRefresh).not.toBeNull();
+    expect([kv.read("walletBalance"), kv.read("minBid"), kv.read("mobileNoContact")]).toEqual([
+      5000,
+      10,
+      "9000000001",
+    ]);
+  });
+
+  it("never writes the access token to a diagnostic line", async () => {
+    const { lines } = setup();
+    (await started()).startLivePolling();
+    await advance(40_000);
+    expect(lines.length).toBeGreaterThan(10);
+    expect(lines.filter((l) => l.includes(TOKEN))).toEqual([]);
+  });
+});
+
+describe("following the stored session", () => {
+  it("picks up a session stored later and refreshes once with the new pair", async () => {
+    const { http, kv } = setup({});
+    const uc = await started();
+    void kv.write("accessToken", "tok-B-7654321");
+    void kv.write("registerId", 20002);
+    await flush();
+    expect([uc.accessToken, uc.registerId]).toEqual(["tok-B-7654321", "20002"]);
+    expect(http.bodiesTo("user-details-by-register-id")).toEqual([{ registerId: "20002" }]);
+    expect(http.requestsTo("contact-detail")[0]?.headers.at(-1)).toEqual([
+      "Authorization",
+      "Bearer tok-B-7654321",
+    ]);
+  });
+
+  it("drops the late reply of the earlier session and is not blocked by its busy flag", async () => {
+    const slowA = held();
+    let calls = 0;
+    const { http, kv } = setup(SESSION, {
+      "POST user-details-by-register-id": () => {
+        calls += 1;
+        return calls === 1 ? slowA.reply : json(userInfo({ fullName: "Player B", walletBalance: 70 }));
+      },
+    });
+    const uc = await started();
+    void kv.write("accessToken", "tok-B-7654321");
+    void kv.write("registerId", "REG-B");
+    await flush();
+    slowA.release(json(userInfo({ fullName: "Player A", walletBalance: 9999 })));
+    await flush();
+    expect(http.bodiesTo("user-details-by-register-id")).toEqual([
+      { registerId: "REG-A" },
+      { registerId: "REG-B" },
+    ]);
+    expect([uc.fullName, uc.walletBalance, kv.read("walletBalance")]).toEqual(["Player B", "70", 70]);
+  });
+});
+
+describe("live polling", () => {
+  it("fetches user details every 6 s and the settings on the first tick over 30 s after the last refresh", async () => {
+    const { http } = setup();
+    const uc = await started();
+    uc.startLivePolling();
+    const seen = async (ms: number) => {
+      await advance(ms);
+      return [
+        count(http, "user-details-by-register-id"),
+        count(http, "fees-settings"),
+        count(http, "payment-detail"),
+      ];
+    };
+    expect(await seen(30_000)).toEqual([6, 1, 1]); // 30 s after the refresh is not over 30 s
+    expect(await seen(6_000)).toEqual([7, 2, 2]);
+    expect(await seen(30_000)).toEqual([12, 2, 2]);
+    expect(await seen(6_000)).toEqual([13, 3, 3]);
+  });
+
+  it("refreshes the settings on the first tick when no full refresh ever ran", async () => {
+    const { http } = setup({ accessToken: TOKEN, mobileNo: "9876543210" }); // no register id: no full refresh
+    const uc = await started();
+    uc.startLivePolling();
+    await advance(6_000);
+    expect([
+      count(http, "user-details-by-register-id"),
+      count(http, "fees-settings"),
+      count(http, "payment-detail"),
+    ]).toEqual([0, 1, 1]);
+    await advance(6_000);
+    expect(count(http, "fees-settings")).toBe(1);
+  });
+
+  it("runs one timer when started twice, and only its owner stops it", async () => {
+    const { http, lines } = setup();
+    const uc = await started();
+    const first = uc.startLivePolling();
+    const second = uc.startLivePolling();
+    await advance(12_000);
+    expect(count(http, "user-details-by-register-id")).toBe(1 + 2);
+    uc.stopLivePolling(first);
+    await advance(6_000);
+    expect(count(http, "user-details-by-register-id")).toBe(1 + 3);
+    uc.stopLivePolling(second);
+    await advance(12_000);
+    expect(count(http, "user-details-by-register-id")).toBe(1 + 3);
+    expect(lines.filter((l) => l === "⏹ Live polling stopped")).toHaveLength(1);
+  });
+
+  it("keeps one user-details request in flight while the server is slow", async () => {
+    const slow = held();
+    let calls = 0;
+    const { http } = setup(SESSION, {
+      "POST user-details-by-register-id": () => {
+        calls += 1;
+        return calls === 2 ? slow.reply : json(userInfo());
+      },
+    });
+    const uc = await started();
+    uc.startLivePolling();
+    await advance(24_000);
+    expect(count(http, "user-details-by-register-id")).toBe(2);
+    slow.release(json(userInfo()));
+    await advance(6_000);
+    expect(count(http, "user-details-by-register-id")).toBe(3);
+  });
+
+  it("an unchanged poll changes no observable", async () => {
+    const { http } = setup();
+    const uc = await started();
+    let runs = 0;
+    const stop = autorun(() => {
+      void [uc.walletBalance, uc.fullName, uc.accountStatus, uc.mobileNoEnc];
+      runs += 1;
+    });
+    uc.startLivePolling();
+    await advance(18_000);
+    expect(count(http, "user-details-by-register-id")).toBe(4);
+    expect(runs).toBe(1);
+    stop();
+  });
+});
+
+describe("the four fetches", () => {
+  const FETCHES = [
+    ["fetchAndUpdateUserDetails", "POST user-details-by-register-id"],
+    ["fetchAndUpdateFeeSettings", "GET fees-settings"],
+    ["fetchAndUpdateContactDetails", "GET contact-detail"],
+    ["fetchPaymentDetails", "GET payment-detail"],
+  ] as const;
+
+  it.each(FETCHES)("%s asked again while its request waits sends no second one", async (name, route) => {
+    const slow = held();
+    const { http } = setup(SESSION, { [route]: () => slow.reply });
+    const uc = UserController.lookup(); // before its first frame: no start-up refresh
+    const path = route.split(" ")[1] ?? "";
+    const first = uc[name]();
+    await flush();
+    await uc[name]();
+    expect(count(http, path)).toBe(1);
+    slow.release(json({ status: true, info: { bankName: "x" } }));
+    await first;
+    await uc[name]();
+    expect(count(http, path)).toBe(2);
+  });
+
+  it.each([
+    [
+      "fetchAndUpdateUserDetails",
+      { accessToken: TOKEN },
+      "user-details-by-register-id",
+      "ℹ️ User ID or Access Token missing. Cannot fetch details.",
+    ],
+    [
+      "fetchAndUpdateFeeSettings",
+      { accessToken: TOKEN, registerId: "R" },
+      "fees-settings",
+      "ℹ️ Mobile number or Access Token missing. Cannot fetch fees.",
+    ],
+    [
+      "fetchAndUpdateContactDetails",
+      { registerId: "R" },
+      "contact-detail",
+      "❌ Access Token missing. Cannot fetch contact details.",
+    ],
+    [
+      "fetchPaymentDetails",
+      { registerId: "R", mobileNo: "9876543210" },
+      "payment-detail",
+      "ℹ️ Missing accessToken. Cannot fetch payment details.",
+    ],
+  ] as const)("%s without its session values logs and sends nothing", async (name, seed, path, line) => {
+    const { http, lines } = setup(seed);
+    const uc = UserController.lookup();
+    await uc[name]();
+    await flush();
+    expect(count(http, path)).toBe(0);
+    expect(lines).toContain(line);
+  });
+
+  it("takes user details from a 200 reply whatever its status, keeping the JSON type in the store", async () => {
+    const { kv } = setup(SESSION, {
+      "POST user-details-by-register-id": () =>
+        json({ ...userInfo({ walletBalance: 1250.5 }), status: false }),
+    });
+    const uc = await started();
+    expect([uc.walletBalance, kv.read("walletBalance"), kv.read("userId")]).toEqual(["1250.5", 1250.5, 7]);
+  });
+
+  it.each([
+    ["an HTTP 500", () => json(userInfo({ walletBalance: 1 }), 500), "❌ Failed to fetch user details: 500"],
+    [
+      "an HTML page",
+      () => new Response("<html>bad gateway</html>", { status: 200 }),
+      "❌ Exception fetching user details: FormatException",
+    ],
+    ["no info", () => json({ status: true }), "⚠ user-details: info is null"],
+  ])("leaves members and store as they were after %s", async (_name, reply, line) => {
+    const { kv, lines } = setup(
+      { ...SESSION, walletBalance: "300" },
+      { "POST user-details-by-register-id": reply },
+    );
+    const uc = await started();
+    expect([uc.walletBalance, kv.read("walletBalance")]).toEqual(["300", "300"]);
+    expect(lines.some((l) => l.startsWith(line))).toBe(true);
+  });
+
+  it.each([
+    ["1", true],
+    ["YES", true],
+    ["no", false],
+    [0, false],
+  ])("fee settings with status %j are taken: %s", async (status, taken) => {
+    const { kv } = setup(SESSION, {
+      "GET fees-settings": () => json({ status, info: { minBid: "25", withdrawStatus: true } }),
+    });
+    const uc = await started();
+    expect([uc.minBid, kv.read("minBid")]).toEqual(taken ? ["25", "25"] : ["0", undefined]);
+  });
+
+  it("writes no contact detail when videosInfo is missing", async () => {
+    const { kv } = setup(SESSION, {
+      "GET contact-detail": () =>
+        json({ status: true, info: { contactInfo: { whatsappNo: "919000000002" } } }),
+    });
+    const uc = await started();
+    expect([uc.whatsappNo, kv.read("whatsappNo")]).toEqual(["", undefined]);
+  });
+
+  describe("payment details: GET, then POST when the GET gives nothing usable", () => {
+    const goodPost = () =>
+      json({ status: true, info: { bankName: "Post Bank", acccountType: "Savings", bankStatus: 1 } });
+    it.each<[string, Route, boolean, string]>([
+      ["405", () => json({ message: "Method Not Allowed" }, 405), true, "Post Bank"],
+      ["200 with status false", () => json({ status: false, msg: "none" }), true, "Post Bank"],
+      ["200 with an HTML page", () => new Response("<html></html>"), true, "Post Bank"],
+      [
+        "200 with status true and info",
+        () => json({ status: "true", info: { bankName: "Get Bank" } }),
+        false,
+        "Get Bank",
+      ],
+    ])("a GET answering %s: POST %s", async (_name, getReply, posts, bank) => {
+      const { http } = setup(SESSION, { "GET payment-detail": getReply, "POST payment-detail": goodPost });
+      const uc = await started();
+      expect(http.bodiesTo("payment-detail")).toEqual(
+        posts ? [undefined, { mobileNo: "9876543210" }] : [undefined],
+      );
+      expect(uc.bankName).toBe(bank);
+    });
+
+    it("a dropped GET ends the fetch without the POST", async () => {
+      const { http, lines } = setup();
+      http.drop("payment-detail");
+      const uc = await started();
+      expect(count(http, "payment-detail")).toBe(1);
+      expect(uc.bankName).toBe("");
+      expect(lines.some((l) => l.startsWith("❌ Exception in fetchPaymentDetails: "))).toBe(true);
+    });
+
+    it("reads acccountType when accountType is absent and stores the info map", async () => {
+      const { kv } = setup(SESSION, {
+        "GET payment-detail": () => json({ status: 404 }),
+        "POST payment-detail": goodPost,
+      });
+      const uc = await started();
+      expect([uc.accountType, uc.bankStatus]).toEqual(["Savings", true]);
+      expect(kv.read("paymentInfo")).toEqual({
+        bankName: "Post Bank",
+        acccountType: "Savings",
+        bankStatus: 1,
+      });
+    });
+  });
+});
