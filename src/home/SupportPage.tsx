@@ -1,5 +1,11 @@
-import { PlaceholderScreen } from "../ui/PlaceholderScreen";
+import Box from "@mui/material/Box";
+import { ChatScreen } from "./ChatScreen";
 
+/** A page of the home shell whose whole content is the support chat hand-off. */
 export function SupportPage() {
-  return <PlaceholderScreen name="SupportPage" embedded />;
+  return (
+    <Box data-testid="SupportPage" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <ChatScreen />
+    </Box>
+  );
 }

@@ -1,5 +1,109 @@
-import { PlaceholderScreen } from "../ui/PlaceholderScreen";
+import OpenInNewRoundedIcon from "@mui/icons-material/OpenInNewRounded";
+import PlayCircleFilledRoundedIcon from "@mui/icons-material/PlayCircleFilledRounded";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import { useLayoutEffect, useState } from "react";
+import { config } from "../config";
+import { useBackHandler, useOptionalPage } from "../navigation";
+import { palette } from "../ui/colors";
+import { Scaffold } from "../ui/Scaffold";
+import { openExternalLink } from "./info/externalLink";
+import { videoIdOf } from "./video/videoId";
+import { YouTubePlayer } from "./video/YouTubePlayer";
+import { YouTubeController } from "./video/youtubeController";
 
+export interface VideoItem {
+  title: string;
+  link: string;
+}
+
+export const VIDEOS: readonly VideoItem[] = [{ title: "How to play", link: config.videoLink }];
+
+/** The how-to-play video, played in the app; playback pauses whenever the page is left. */
 export function VideoScreen() {
-  return <PlaceholderScreen name="VideoScreen" />;
+  const page = useOptionalPage();
+  const [controllers] = useState(() => VIDEOS.map((v) => new YouTubeController(videoIdOf(v.link))));
+
+  const pauseAll = () => {
+    for (const c of controllers) if (c.isPlaying) c.pause();
+  };
+
+  // the phone's back: pause, then let the page go
+  useBackHandler(() => {
+    pauseAll();
+    return false;
+  });
+
+  // layout cleanup runs while the frames are still in the page, so the pause reaches them
+  useLayoutEffect(
+    () => () => {
+      for (const c of controllers) c.release();
+    },
+    [controllers],
+  );
+
+  return (
+    <Scaffold
+      testId="VideoScreen"
+      title="How To Play"
+      background={palette.pageBackground}
+      onBack={() => {
+        pauseAll();
+        page?.close();
+      }}
+    >
+      <Box
+        component="ul"
+        sx={{ listStyle: "none", m: 0, p: 2, display: "flex", flexDirection: "column", gap: 2 }}
+      >
+        {VIDEOS.map((v, i) => {
+          const c = controllers[i];
+          return c ? <VideoCard key={v.link} item={v} controller={c} /> : null;
+        })}
+      </Box>
+    </Scaffold>
+  );
+}
+
+function VideoCard({ item, controller }: { item: VideoItem; controller: YouTubeController }) {
+  return (
+    <Box
+      component="li"
+      sx={{
+        bgcolor: "#fff",
+        borderRadius: 3,
+        overflow: "hidden",
+        boxShadow: "0 2px 10px rgba(31,36,48,0.08)",
+      }}
+    >
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 1,
+          pl: 1.5,
+          pr: 0.5,
+          py: 0.5,
+          bgcolor: palette.accentRed,
+        }}
+      >
+        <PlayCircleFilledRoundedIcon sx={{ color: "#fff" }} />
+        <Typography noWrap sx={{ flex: 1, minWidth: 0, color: "#fff", fontWeight: 700, fontSize: 15 }}>
+          {item.title}
+        </Typography>
+        <Tooltip title="Open in YouTube">
+          <IconButton
+            aria-label="Open in YouTube"
+            onClick={() => void openExternalLink(item.link)}
+            sx={{ color: "#fff" }}
+          >
+            <OpenInNewRoundedIcon />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <YouTubePlayer controller={controller} title={item.title} />
+    </Box>
+  );
 }

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from "../ui/PlaceholderScreen";
-
-export function SettingsScreen() {
-  return <PlaceholderScreen name="SettingsScreen" embedded />;
-}
