@@ -1,0 +1,109 @@
+/** Test helpers for the boards: a scripted HTTP fake and a render with the dialog host. */
+import { ThemeProvider } from "@mui/material/styles";
+import { render } from "@testing-library/react";
+import { runInAction } from "mobx";
+import type { ReactElement } from "react";
+import { DialogHost } from "../../navigation";
+import { installPlatform } from "../../platform";
+import { type HttpRequest, type HttpResponse, HttpTransportError } from "../../platform/http/types";
+import type { KvValue } from "../../platform/kv/types";
+import { createMemoryPlatform } from "../../platform/memory";
+import { UserController } from "../../session/UserController";
+import { theme } from "../../ui/theme";
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  headers: [string, string][];
+  body: unknown;
+}
+
+type Answer = HttpResponse | HttpTransportError | Promise<HttpResponse | HttpTransportError>;
+
+export function json(status: number, body: unknown): HttpResponse {
+  return { status, reasonPhrase: "", text: JSON.stringify(body) };
+}
+
+export function text(status: number, body: string): HttpResponse {
+  return { status, reasonPhrase: "", text: body };
+}
+
+export const dropped = () =>
+  new HttpTransportError("network", "Connection closed before full header was received");
+
+/**
+ * Answers requests to the watched paths from a queue (the last answer repeats)
+ * and records them; anything else (the session store's own refreshes) gets a
+ * plain success and is kept apart.
+ */
+export class FakeHttp {
+  readonly sent: SentRequest[] = [];
+  readonly others: SentRequest[] = [];
+  private answers: Answer[] = [];
+
+  constructor(private readonly watched: readonly string[] = ["place-bid"]) {}
+
+  answer(...a: Answer[]): this {
+    this.answers.push(...a);
+    return this;
+  }
+
+  /** An answer the test releases itself, to look at the board while a request is in flight. */
+  hold(): { release: (a: HttpResponse | HttpTransportError) => void } {
+    let release!: (a: HttpResponse | HttpTransportError) => void;
+    this.answers.push(new Promise((r) => (release = r)));
+    return { release: (a) => release(a) };
+  }
+
+  async request(req: HttpRequest): Promise<HttpResponse> {
+    const seen: SentRequest = {
+      method: req.method,
+      url: req.url,
+      headers: req.headers.map(([n, v]) => [n, v]),
+      body: req.body === undefined ? undefined : JSON.parse(req.body),
+    };
+    if (!this.watched.some((p) => req.url.endsWith(`/${p}`))) {
+      this.others.push(seen);
+      return json(200, { status: true });
+    }
+    this.sent.push(seen);
+    const next = this.answers.length > 1 ? this.answers.shift() : this.answers[0];
+    const a = await (next ?? json(200, { status: true }));
+    if (a instanceof HttpTransportError) throw a;
+    return a;
+  }
+}
+
+export interface BoardWorld {
+  http: FakeHttp;
+  session: UserController;
+}
+
+/** Installs the memory platform with the fake HTTP client and a session store in the given state. */
+export function setUpBoardWorld(
+  o: {
+    kv?: Record<string, KvValue>;
+    walletBalance?: string;
+    accountStatus?: boolean;
+    watched?: string[];
+  } = {},
+): BoardWorld {
+  const http = new FakeHttp(o.watched);
+  const p = createMemoryPlatform({ accessToken: "tok-123", registerId: "REG9", ...o.kv });
+  installPlatform({ ...p, http });
+  const session = UserController.lookup();
+  runInAction(() => {
+    session.setWalletBalance(o.walletBalance ?? "1000");
+    session.accountStatus = o.accountStatus ?? true;
+  });
+  return { http, session };
+}
+
+export function renderBoard(ui: ReactElement) {
+  return render(
+    <ThemeProvider theme={theme}>
+      {ui}
+      <DialogHost />
+    </ThemeProvider>,
+  );
+}
