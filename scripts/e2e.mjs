@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // npm run e2e [-- playwright args]: builds the browser-test build into a temporary folder and
 // runs Playwright against it (ports from E2E_SERVER_PORT / E2E_APP_PORT, default 8787 / 4173).
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -21,4 +21,5 @@ if (code === 0) {
   code = await runPlaywright(root, { dist, out, ...ports }, process.argv.slice(2));
   if (code !== 0) console.log(`\nfailure screenshots: ${out}`);
 }
+if (code === 0) rmSync(work, { recursive: true, force: true });
 process.exit(code);

@@ -2,7 +2,7 @@
 // npm test: installs what is missing, then typecheck, lint, unit and component tests,
 // the production build and the browser tests. Every step runs (the browser tests need
 // their build); the summary names the failures and the exit code is 1 when any failed.
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -33,9 +33,10 @@ const e2eBuilt = await steps.step("browser-test build", () => buildForE2e(root, 
 if (!e2eBuilt) steps.skip("browser tests", "their build failed");
 else if (!hasChromium) steps.skip("browser tests", "no chromium");
 else {
-  await steps.step("browser tests", () =>
-    runPlaywright(root, { dist, out: join(work, "results"), ...ports }),
-  );
+  const out = join(work, "results");
+  const passed = await steps.step("browser tests", () => runPlaywright(root, { dist, out, ...ports }));
+  if (!passed) console.log(`failure screenshots and traces: ${out}`);
 }
+if (steps.failed.length === 0) rmSync(work, { recursive: true, force: true });
 
 process.exit(steps.finish(startedAt));
