@@ -23,23 +23,38 @@ const SECRET_KEYS = new Set(
     "paytmupiid",
     "vpa",
     "payeevpa",
+    "upi",
+    "accountholder",
+    "accountholdername",
+    "bankname",
+    "bankdetails",
+    "bank",
   ].map((k) => k.toLowerCase()),
 );
+
+/** Any spelling of a PIN, OTP or token member ("new_mpin", "otpCode", "fcmToken"). */
+const SECRET_PARTS = /mpin|otp|token|password|upiid|upi_id/i;
 
 export const REDACTED = "‹redacted›";
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase());
+  return SECRET_KEYS.has(key.toLowerCase()) || SECRET_PARTS.test(key);
 }
 
-export function redactValue(v: unknown): unknown {
-  if (Array.isArray(v)) return v.map(redactValue);
-  if (v !== null && typeof v === "object") {
-    const out: Record<string, unknown> = {};
-    for (const [k, val] of Object.entries(v)) out[k] = isSecretKey(k) ? REDACTED : redactValue(val);
-    return out;
+export function redactValue(v: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (v === null || typeof v !== "object") return v;
+  // a value that holds itself would otherwise recurse until the stack runs out
+  if (seen.has(v)) return "[Circular]";
+  seen.add(v);
+  let out: unknown;
+  if (Array.isArray(v)) out = v.map((x) => redactValue(x, seen));
+  else {
+    const o: Record<string, unknown> = {};
+    for (const [k, val] of Object.entries(v)) o[k] = isSecretKey(k) ? REDACTED : redactValue(val, seen);
+    out = o;
   }
-  return v;
+  seen.delete(v);
+  return out;
 }
 
 /** A body text with its secret members blanked; non-JSON text only loses bearer tokens. */
@@ -75,10 +90,20 @@ export function setDiagnosticSink(s: ((line: string) => void) | null): void {
 export function diag(...parts: unknown[]): void {
   if (!config.diagnostics && !sink) return;
   const line = parts
-    .map((p) => (typeof p === "string" ? p : safeStringify(redactValue(p))))
+    .map((p) =>
+      typeof p === "string"
+        ? p
+        : p instanceof Error
+          ? `${p.name}: ${p.message}`
+          : safeStringify(redactValue(p)),
+    )
     .join("")
     .replace(/Bearer\s+[^\s",]+/gi, `Bearer ${REDACTED}`);
-  if (sink) sink(line);
+  try {
+    sink?.(line);
+  } catch {
+    // a log line must never break the code that writes it
+  }
   if (config.diagnostics) console.debug(line);
 }
 
