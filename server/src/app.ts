@@ -3,9 +3,14 @@ import { cors } from "hono/cors";
 import { controlRoutes, createControls, DroppedConnection, type LogEntry } from "./control";
 import type { Env, Service } from "./http";
 import { authRoutes } from "./routes/auth";
+import { bidRoutes } from "./routes/bids";
+import { expansionRoutes } from "./routes/expansions";
+import { infoRoutes } from "./routes/info";
 import { marketRoutes } from "./routes/markets";
 import { sessionRoutes } from "./routes/session";
+import { starlineRoutes } from "./routes/starline";
 import { translateRoutes } from "./routes/translate";
+import { walletRoutes } from "./routes/wallet";
 import { createSeed } from "./seed";
 import type { State } from "./state";
 
@@ -45,6 +50,11 @@ export function createApp(options: AppOptions = {}): StandIn {
   authRoutes(app, svc);
   sessionRoutes(app, svc);
   marketRoutes(app, svc);
+  infoRoutes(app, svc);
+  bidRoutes(app, svc);
+  expansionRoutes(app, svc);
+  walletRoutes(app, svc);
+  starlineRoutes(app, svc);
   translateRoutes(app, svc);
 
   app.notFound((c) => c.json({ status: false, msg: `No such endpoint: ${c.req.method} ${c.req.path}` }, 404));

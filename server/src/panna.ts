@@ -68,18 +68,18 @@ export function twoDigitPanels(a: string, b: string): string[] {
   return [...SINGLE_PANNAS, ...DOUBLE_PANNAS].filter(holds).sort();
 }
 
-/** Pannas of the same family as `p` (same digit-sum class and kind): the "panel group" of a panna. */
+/**
+ * The panel group of a panna: the panna and every panna made by swapping some of its digits for
+ * their cut digits (the digit five away), e.g. 123 → 123, 128, 137, 178, 236, 268, 367, 678.
+ */
 export function panelGroup(p: string): string[] {
-  const kind = pannaKind(p);
-  if (kind === null) return [];
+  if (!ALL_PANNAS.has(p)) return [];
   const cut = (d: string) => String((Number(d) + 5) % 10);
-  // A panel group is the panna and the pannas obtained by replacing digits with their cut digits.
-  const out = new Set<string>();
   const digits = [...p];
+  const out = new Set<string>();
   for (let mask = 0; mask < 8; mask++) {
     const next = digits.map((d, i) => (mask & (1 << i) ? cut(d) : d)).join("");
-    const c = canonicalPanna(next);
-    if (c !== null && pannaKind(c) === kind) out.add(c);
+    out.add(canonicalPanna(next) as string);
   }
   return [...out].sort();
 }

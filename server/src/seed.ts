@@ -1,5 +1,5 @@
 import { DEMO, INACTIVE } from "./demo";
-import type { Account, Market, StarlineSlot, State } from "./state";
+import type { Account, BetRecord, Market, PassbookRecord, StarlineSlot, State } from "./state";
 
 function account(a: typeof DEMO | typeof INACTIVE, userId: number, active: boolean): Account {
   return {
@@ -127,8 +127,142 @@ function jackpotGames(): StarlineSlot[] {
   }));
 }
 
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/**
+ * The demo player's past: two approved deposits, a won and a lost bid, a paid withdrawal and
+ * today's pending bids, ending at the demo wallet's balance; plus one deposit still unverified.
+ */
+function demoHistory(now: number) {
+  const m = DEMO.mobile;
+  let id = 4000;
+  let balance = 0;
+  const passbook: PassbookRecord[] = [];
+  const post = (amount: number, particular: string, kind: PassbookRecord["kind"], at: number) => {
+    passbook.push({
+      id: ++id,
+      mobile: m,
+      particular,
+      amount,
+      balanceBefore: balance,
+      balanceAfter: balance + amount,
+      kind,
+      createdAt: at,
+    });
+    balance += amount;
+  };
+  const bet = (b: Omit<BetRecord, "bidId" | "mobile">): BetRecord => ({ bidId: ++id, mobile: m, ...b });
+
+  post(3000, "Deposit via Google Pay approved", "deposit", now - 5 * DAY);
+  post(2500, "Deposit via PhonePe approved", "deposit", now - 3 * DAY);
+  const bets: BetRecord[] = [
+    bet({
+      market: "main",
+      gameId: 11,
+      gameName: "Zelvora Morning",
+      gameType: "singleDigits",
+      sessionType: "OPEN",
+      digit: "5",
+      pana: "",
+      bidAmount: 100,
+      winAmount: 950,
+      status: "Win",
+      createdAt: now - 2 * DAY,
+    }),
+    bet({
+      market: "main",
+      gameId: 11,
+      gameName: "Zelvora Morning",
+      gameType: "jodi",
+      sessionType: "OPEN",
+      digit: "38",
+      pana: "",
+      bidAmount: 100,
+      winAmount: 0,
+      status: "Lost",
+      createdAt: now - 2 * DAY,
+    }),
+  ];
+  post(-200, "Bid placed on Zelvora Morning", "bid", now - 2 * DAY);
+  post(950, "Winning on Zelvora Morning (Single Digit)", "win", now - 2 * DAY + 4 * HOUR);
+  post(-1000, "Withdrawal request (Google Pay)", "withdraw", now - DAY);
+  bets.push(
+    bet({
+      market: "starline",
+      gameId: 201,
+      gameName: "Zelvora Starline",
+      gameType: "singleDigits",
+      sessionType: "",
+      digit: "7",
+      pana: "7",
+      bidAmount: 150,
+      winAmount: 0,
+      status: "Pending",
+      createdAt: now - HOUR,
+    }),
+    bet({
+      market: "jackpot",
+      gameId: 303,
+      gameName: "Zelvora Jackpot 3",
+      gameType: "jodi",
+      sessionType: "",
+      digit: "45",
+      pana: "45",
+      bidAmount: 100,
+      winAmount: 0,
+      status: "Pending",
+      createdAt: now - HOUR,
+    }),
+  );
+  post(-150, "Bid placed on Zelvora Starline (Single Digit)", "bid", now - HOUR);
+  post(-100, "Bid placed on Zelvora Jackpot 3 (Jodi)", "bid", now - HOUR);
+
+  const deposits: State["deposits"] = [
+    dep(4101, 3000, "Google Pay", "approved", now - 5 * DAY),
+    dep(4102, 2500, "PhonePe", "approved", now - 3 * DAY),
+    dep(4103, 1000, "Paytm", "pending", now - 6 * HOUR),
+  ];
+  const withdrawals: State["withdrawals"] = [
+    {
+      id: 4201,
+      mobile: m,
+      amount: 1000,
+      paymentMethod: "googlePay",
+      upiId: "demo1@okaxis",
+      bank: null,
+      status: "approved",
+      remark: "Paid",
+      createdAt: now - DAY,
+    },
+  ];
+  return { passbook, bets, deposits, withdrawals, balance };
+
+  function dep(
+    depId: number,
+    amount: number,
+    depositType: string,
+    status: "approved" | "pending",
+    at: number,
+  ): State["deposits"][number] {
+    return {
+      id: depId,
+      mobile: m,
+      amount,
+      depositType,
+      txnId: `${at}${String(depId).slice(-4)}`,
+      txnRef: `ph${depId}`,
+      reportedStatus: "success (reported by app)",
+      status,
+      createdAt: at,
+      updatedAt: at,
+    };
+  }
+}
+
 /** A fresh copy of the seeded state (tests and `/__reset` each get their own). */
 export function createSeed(now: number): State {
+  const history = demoHistory(now);
   return {
     accounts: {
       [DEMO.mobile]: account(DEMO, 1001, true),
@@ -227,10 +361,10 @@ export function createSeed(now: number): State {
         createdAt: now - 3_600_000,
       },
     ],
-    bets: [],
-    passbook: [],
-    deposits: [],
-    withdrawals: [],
+    bets: history.bets,
+    passbook: history.passbook,
+    deposits: history.deposits,
+    withdrawals: history.withdrawals,
     nextId: 5000,
   };
 }

@@ -108,6 +108,7 @@ export interface WithdrawalRecord {
   amount: number;
   paymentMethod: string;
   upiId: string;
+  bank: { bankName: string; accountHolderName: string; accountNumber: string; ifscCode: string } | null;
   status: "pending" | "approved" | "rejected";
   remark: string;
   createdAt: number;

@@ -1,0 +1,164 @@
+import type { Hono } from "hono";
+import {
+  authAccount,
+  type Ctx,
+  deviceRefusal,
+  type Env,
+  isInt,
+  isRefusal,
+  isText,
+  objectOrRefusal,
+  refuse,
+  type Service,
+} from "../http";
+import {
+  ALL_PANNAS,
+  DOUBLE_PANNAS,
+  motorPannas,
+  panelGroup,
+  pannasForDigit,
+  SINGLE_PANNAS,
+  TRIPLE_PANNAS,
+  twoDigitPanels,
+} from "../panna";
+import type { Account } from "../state";
+
+/** The cut (half) digit pairs: each digit with the digit five away. */
+export const HALF_BRACKET = ["05", "16", "27", "38", "49", "50", "61", "72", "83", "94"] as const;
+export const FULL_BRACKET = [
+  ...HALF_BRACKET,
+  "00",
+  "11",
+  "22",
+  "33",
+  "44",
+  "55",
+  "66",
+  "77",
+  "88",
+  "99",
+] as const;
+
+export function redBracketJodis(type: "halfBracket" | "fullBracket"): string[] {
+  return [...(type === "halfBracket" ? HALF_BRACKET : FULL_BRACKET)];
+}
+
+/** The ten jodis starting with the left digit and/or the ten ending with the right digit, each once. */
+export function digitBasedJodis(left: number | null, right: number | null): string[] {
+  const out: string[] = [];
+  for (let d = 0; d <= 9; d++) if (left !== null) out.push(`${left}${d}`);
+  for (let d = 0; d <= 9; d++) if (right !== null) out.push(`${d}${right}`);
+  return [...new Set(out)];
+}
+
+const digitOf = (v: unknown): number | null => {
+  if (isInt(v) && v >= 0 && v <= 9) return v;
+  if (isText(v) && /^\d$/.test(v.trim())) return Number(v.trim());
+  return null;
+};
+
+const positiveAmount = (v: unknown): v is number => isInt(v) && v >= 1;
+
+type Handler = (
+  b: Record<string, unknown>,
+  account: Account,
+  c: Ctx,
+) => Response | { pana: string; amount: number }[];
+
+function ok(c: Ctx, list: { pana: string; amount: number }[], extra: Record<string, unknown> = {}) {
+  return c.json({
+    status: true,
+    msg: `${list.length} pana found`,
+    info: list.map((p) => ({ ...p, ...extra })),
+  });
+}
+
+export function expansionRoutes(app: Hono<Env>, svc: Service): void {
+  const route = (path: string, handler: Handler) =>
+    app.post(`/api/v1/${path}`, (c) => {
+      const device = deviceRefusal(c);
+      if (device) return device;
+      const account = authAccount(c, svc);
+      if (isRefusal(account)) return account;
+      const b = objectOrRefusal(c);
+      if (isRefusal(b)) return b;
+      const out = handler(b, account, c);
+      if (out instanceof Response) return out;
+      if (out.length === 0) return c.json({ status: false, msg: "No pana found for this selection" });
+      return ok(c, out);
+    });
+
+  route("red-bracket-jodi", (b, _a, c) => {
+    if (b.type !== "halfBracket" && b.type !== "fullBracket") {
+      return refuse(c, 400, 'type must be "halfBracket" or "fullBracket"');
+    }
+    if (!positiveAmount(b.amount)) return refuse(c, 400, "amount must be a whole number above 0");
+    const amount = b.amount;
+    return redBracketJodis(b.type).map((pana) => ({ pana, amount }));
+  });
+
+  route("two-digits-panel-pana", (b, _a, c) => {
+    if (!isText(b.digit) || !/^\d{2}$/.test(b.digit))
+      return refuse(c, 400, 'digit must be two digits as text, e.g. "07"');
+    if (!positiveAmount(b.amount)) return refuse(c, 400, "amount must be a whole number above 0");
+    const amount = b.amount;
+    return twoDigitPanels(b.digit[0] as string, b.digit[1] as string).map((pana) => ({ pana, amount }));
+  });
+
+  route("digit-based-jodi", (b, _a, c) => {
+    const has = (k: string) => b[k] !== undefined && b[k] !== null;
+    const left = has("leftDigit") ? digitOf(b.leftDigit) : null;
+    const right = has("rightDigit") ? digitOf(b.rightDigit) : null;
+    if ((has("leftDigit") && left === null) || (has("rightDigit") && right === null)) {
+      return refuse(c, 400, "leftDigit and rightDigit must be single digits (0-9)");
+    }
+    if (left === null && right === null) return refuse(c, 400, "Send leftDigit, rightDigit or both");
+    if (!positiveAmount(b.amount)) return refuse(c, 400, "amount must be a whole number above 0");
+    const amount = b.amount;
+    return digitBasedJodis(left, right).map((pana) => ({ pana, amount }));
+  });
+
+  // The bulk boards send snake-case keys; game_id and digit come as text or number depending on the board.
+  const bulk = (table: readonly string[]) => (b: Record<string, unknown>, account: Account, c: Ctx) => {
+    const gameOk = isInt(b.game_id) || (isText(b.game_id) && /^\d+$/.test(b.game_id.trim()));
+    if (!gameOk) return refuse(c, 400, "game_id must be a market id");
+    if (!isText(b.register_id) || b.register_id === "") return refuse(c, 400, "register_id is required");
+    if (b.register_id !== account.registerId)
+      return refuse(c, 403, "register_id does not belong to this session");
+    if (!isText(b.session_type) || b.session_type.trim() === "")
+      return refuse(c, 400, "session_type is required");
+    const digit = digitOf(b.digit);
+    if (digit === null) return refuse(c, 400, "digit must be a single digit (0-9)");
+    if (!positiveAmount(b.amount)) return refuse(c, 400, "amount must be a whole number above 0");
+    const amount = b.amount;
+    const sessionType = b.session_type.trim().toUpperCase();
+    return pannasForDigit(table, digit).map((pana) => ({ pana, amount, sessionType }));
+  };
+  route("single-pana-bulk", bulk(SINGLE_PANNAS));
+  route("double-pana-bulk", bulk(DOUBLE_PANNAS));
+  route("triple-pana-bulk", bulk(TRIPLE_PANNAS));
+
+  // Motor numbers come as text from the market boards and as a number from the starline ones.
+  const motor = (kind: "single" | "double") => (b: Record<string, unknown>, _a: Account, c: Ctx) => {
+    const digits = isText(b.digit) ? b.digit.trim() : isInt(b.digit) && b.digit >= 0 ? String(b.digit) : "";
+    if (!/^\d{3,7}$/.test(digits)) return refuse(c, 400, "digit must be a number of 3 to 7 digits");
+    if (kind === "double" && new Set(digits).size < 2) {
+      return refuse(c, 400, "digit must hold at least two different digits");
+    }
+    if (!isText(b.sessionType)) return refuse(c, 400, "sessionType is required");
+    if (!positiveAmount(b.amount)) return refuse(c, 400, "amount must be a whole number above 0");
+    const amount = b.amount;
+    return motorPannas(digits, kind).map((pana) => ({ pana, amount }));
+  };
+  route("sp-motor-pana", motor("single"));
+  route("dp-motor-pana", motor("double"));
+
+  // The panel group board asks with amount 0: it only wants the pannas and adds its own points.
+  route("panel-group-pana", (b, _a, c) => {
+    if (!isText(b.digit) || !ALL_PANNAS.has(b.digit.trim()))
+      return refuse(c, 400, "digit must be a valid panna");
+    if (!isInt(b.amount) || b.amount < 0) return refuse(c, 400, "amount must be a whole number");
+    const amount = b.amount;
+    return panelGroup(b.digit.trim()).map((pana) => ({ pana, amount }));
+  });
+}

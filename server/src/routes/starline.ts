@@ -1,0 +1,143 @@
+import type { Hono } from "hono";
+import { clockText, MINUTE } from "../clock";
+import {
+  authAccount,
+  deviceRefusal,
+  type Env,
+  isRefusal,
+  isText,
+  objectOrRefusal,
+  origin,
+  refuse,
+  type Service,
+} from "../http";
+import type { StarlineSlot } from "../state";
+import { readBidRequest, settleBids } from "./bids";
+import { betTypeSvg } from "./markets";
+
+interface StarType {
+  id: number;
+  name: string;
+  type: string;
+  glyph: string;
+}
+
+export const STARLINE_TYPES: readonly StarType[] = [
+  { id: 1, name: "Single Digit", type: "singleDigits", glyph: "1" },
+  { id: 2, name: "Single Pana", type: "singlePana", glyph: "123" },
+  { id: 3, name: "Double Pana", type: "doublePana", glyph: "112" },
+  { id: 4, name: "Triple Pana", type: "triplePana", glyph: "111" },
+  { id: 5, name: "Odd Even", type: "oddEven", glyph: "OE" },
+  { id: 6, name: "SP, DP, TP", type: "SPDPTP", glyph: "SDT" },
+  { id: 7, name: "SP Motor", type: "spMotor", glyph: "SPM" },
+  { id: 8, name: "DP Motor", type: "dpMotor", glyph: "DPM" },
+];
+
+export const JACKPOT_TYPES: readonly StarType[] = [
+  { id: 1, name: "Jodi", type: "jodi", glyph: "12" },
+  { id: 2, name: "Single Digit", type: "singleDigits", glyph: "1" },
+  { id: 3, name: "Odd Even", type: "oddEven", glyph: "OE" },
+  { id: 4, name: "Single Pana", type: "singlePana", glyph: "123" },
+  { id: 5, name: "Double Pana", type: "doublePana", glyph: "112" },
+  { id: 6, name: "Triple Pana", type: "triplePana", glyph: "111" },
+  { id: 7, name: "SP, DP, TP", type: "SPDPTP", glyph: "SDT" },
+  { id: 8, name: "SP Motor", type: "spMotor", glyph: "SPM" },
+  { id: 9, name: "DP Motor", type: "dpMotor", glyph: "DPM" },
+];
+
+/** A starline slot is named by its draw time ("09:30 PM"); betting opens an hour before. */
+function slotRow(s: StarlineSlot, now: number) {
+  const draw = now + s.offsetMin * MINUTE;
+  const time = s.time ?? clockText(draw);
+  return {
+    gameId: s.gameId,
+    gameName: time,
+    openTime: clockText(draw - 60 * MINUTE),
+    closeTime: time,
+    result: s.result,
+    statusText: s.statusText,
+    playStatus: s.isOpen,
+  };
+}
+
+function jackpotRow(s: StarlineSlot, now: number, index: number) {
+  const draw = now + s.offsetMin * MINUTE;
+  return {
+    gameId: s.gameId,
+    gameName: `Jackpot ${index + 1}`,
+    openTime: clockText(draw - 60 * MINUTE),
+    closeTime: s.time ?? clockText(draw),
+    result: s.result,
+    statusText: s.statusText,
+    playStatus: s.isOpen,
+  };
+}
+
+export function starlineRoutes(app: Hono<Env>, svc: Service): void {
+  const list = (path: string, rows: (now: number) => unknown[]) =>
+    app.post(`/api/v1/${path}`, (c) => {
+      const device = deviceRefusal(c);
+      if (device) return device;
+      const account = authAccount(c, svc);
+      if (isRefusal(account)) return account;
+      const b = objectOrRefusal(c);
+      if (isRefusal(b)) return b;
+      if (!isText(b.registerId) || b.registerId === "") return refuse(c, 400, "registerId is required");
+      if (b.registerId !== account.registerId)
+        return refuse(c, 403, "Register id does not belong to this session");
+      return c.json({ status: true, msg: "Games", info: rows(svc.now()) });
+    });
+  list("starline-game-list", (now) => svc.state.starline.map((s) => slotRow(s, now)));
+  list("jackpot-game-list", (now) => svc.state.jackpot.map((s, i) => jackpotRow(s, now, i)));
+
+  const types = (path: string, table: readonly StarType[], extra: (t: StarType) => Record<string, unknown>) =>
+    app.get(`/api/v1/${path}`, (c) => {
+      const device = deviceRefusal(c);
+      if (device) return device;
+      const account = authAccount(c, svc);
+      if (isRefusal(account)) return account;
+      const base = origin(c);
+      const info = table.map((t) => ({
+        id: t.id,
+        name: t.name,
+        type: t.type,
+        image: `${base}/static/star-types/${t.type}.svg`,
+        ...extra(t),
+      }));
+      return c.json({ status: true, msg: "Bid types", info });
+    });
+  types("starline-game-bid-type", STARLINE_TYPES, (t) => ({ digitPannaStatus: t.type === "singleDigits" }));
+  types("jackpot-game-bid-type", JACKPOT_TYPES, () => ({ sessionSelection: true, digitJodiStatus: true }));
+
+  app.get("/static/star-types/:file", (c) => {
+    const file = c.req.param("file");
+    const type = [...STARLINE_TYPES, ...JACKPOT_TYPES].find((t) => `${t.type}.svg` === file);
+    if (!type) return c.notFound();
+    return c.body(betTypeSvg(type.glyph), 200, { "Content-Type": "image/svg+xml" });
+  });
+
+  // Slots and games have no session: the items carry an empty sessionType.
+  const place = (path: string, market: "starline" | "jackpot") =>
+    app.post(`/api/v1/${path}`, (c) => {
+      const device = deviceRefusal(c);
+      if (device) return device;
+      const account = authAccount(c, svc);
+      if (isRefusal(account)) return account;
+      const b = objectOrRefusal(c);
+      if (isRefusal(b)) return b;
+      const req = readBidRequest(b, { sessionRequired: false });
+      if (typeof req === "string") return refuse(c, 400, req);
+      if (req.registerId !== account.registerId)
+        return refuse(c, 403, "Register id does not belong to this session");
+      const games = market === "starline" ? svc.state.starline : svc.state.jackpot;
+      const game = games.find((g) => g.gameId === req.gameId);
+      if (!game) return refuse(c, 404, `No ${market} game with gameId ${req.gameId}`);
+      const label =
+        market === "starline" ? slotRow(game, svc.now()).gameName : `Jackpot ${games.indexOf(game) + 1}`;
+      if (!game.isOpen) return c.json({ status: false, msg: `Betting is closed for ${label}` });
+      const name = market === "starline" ? `Zelvora Starline ${label}` : `Zelvora ${label}`;
+      return settleBids(c, svc, account, req, { market, gameName: name });
+    });
+  place("place-starline-bid", "starline");
+  place("place-jackpot-bid", "jackpot");
+}

@@ -1,0 +1,347 @@
+import type { Hono } from "hono";
+import { dateText, dateTimeText, SERVICE_TZ } from "../clock";
+import {
+  authAccount,
+  type Ctx,
+  deviceRefusal,
+  type Env,
+  isInt,
+  isRefusal,
+  isText,
+  objectOrRefusal,
+  refuse,
+  type Service,
+} from "../http";
+import { applyToWallet } from "../ledger";
+import { type Account, type BetRecord, nextId, walletOf } from "../state";
+import { betTypeName } from "./bids";
+
+/** Some pages send the register id with the JSON type it is stored with, so a number is its text. */
+function registerIdProblem(c: Ctx, v: unknown, account: Account): Response | null {
+  const text = isText(v) ? v : isInt(v) ? String(v) : null;
+  if (text === null || text === "") return refuse(c, 400, "registerId is required");
+  if (text !== account.registerId) return refuse(c, 403, "Register id does not belong to this session");
+  return null;
+}
+
+function page<T>(
+  c: Ctx,
+  b: Record<string, unknown>,
+  rows: T[],
+): { list: T[]; totalPages: number } | Response {
+  const pageIndex = b.pageIndex ?? 1;
+  const recordLimit = b.recordLimit ?? 50;
+  if (!isInt(pageIndex) || pageIndex < 1) return refuse(c, 400, "pageIndex must be a whole number from 1");
+  if (!isInt(recordLimit) || recordLimit < 1)
+    return refuse(c, 400, "recordLimit must be a whole number from 1");
+  const start = (pageIndex - 1) * recordLimit;
+  return {
+    list: rows.slice(start, start + recordLimit),
+    totalPages: Math.max(1, Math.ceil(rows.length / recordLimit)),
+  };
+}
+
+/** Account numbers leave the service masked but for their last four digits. */
+export const maskAccount = (n: string) => `${"X".repeat(Math.max(0, n.length - 4))}${n.slice(-4)}`;
+
+const money = (n: number) => (Number.isInteger(n) ? n : Math.round(n * 100) / 100);
+
+/** "10:00", "18:30", "6:00 PM" → minutes of the day; null when unreadable. */
+export function minutesOfDay(text: string): number | null {
+  const m = /^\s*(\d{1,2}):(\d{2})(?::\d{2})?\s*([AaPp][Mm])?\s*$/.exec(text);
+  if (!m) return null;
+  let h = Number(m[1]);
+  const min = Number(m[2]);
+  if (min > 59) return null;
+  if (m[3]) {
+    if (h < 1 || h > 12) return null;
+    h = (h % 12) + (m[3].toLowerCase() === "pm" ? 12 : 0);
+  } else if (h > 23) return null;
+  return h * 60 + min;
+}
+
+function serviceClock(now: number): { weekday: string; minutes: number } {
+  const parts = new Intl.DateTimeFormat("en-US", {
+    weekday: "short",
+    hour: "2-digit",
+    minute: "2-digit",
+    hour12: false,
+    timeZone: SERVICE_TZ,
+  }).formatToParts(now);
+  const get = (t: string) => parts.find((p) => p.type === t)?.value ?? "0";
+  return { weekday: get("weekday"), minutes: (Number(get("hour")) % 24) * 60 + Number(get("minute")) };
+}
+
+/** Why a withdrawal cannot be filed now, or null when the window is open. */
+export function withdrawWindowProblem(svc: Service): string | null {
+  const f = svc.state.fees;
+  if (f.withdrawStatus !== true) return "Withdrawals are currently disabled.";
+  const open = minutesOfDay(f.withdrawOpenTime);
+  const close = minutesOfDay(f.withdrawCloseTime);
+  if (open === null || close === null || open >= close) return "Withdrawal window is not configured.";
+  const { weekday, minutes } = serviceClock(svc.now());
+  if (weekday === "Sun") return "Withdrawals are closed on Sundays.";
+  if (minutes < open || minutes > close) {
+    return `Withdrawals are accepted from ${f.withdrawOpenTime} to ${f.withdrawCloseTime}.`;
+  }
+  return null;
+}
+
+const WITHDRAW_TYPES: Record<string, string> = {
+  googlePay: "Google Pay",
+  phonePe: "PhonePe",
+  paytm: "Paytm",
+  bank: "Bank Account",
+};
+
+const IFSC = /^[A-Za-z]{4}0[0-9A-Za-z]{6}$/;
+
+function depositStatusText(s: string): string {
+  return s === "approved" ? "Completed" : s === "rejected" ? "Rejected" : "Pending";
+}
+
+function betRow(bet: BetRecord) {
+  const session =
+    bet.sessionType && bet.sessionType !== bet.gameType.toUpperCase() ? ` (${bet.sessionType})` : "";
+  const sel =
+    bet.digit !== "" && bet.pana !== "" && bet.digit !== bet.pana
+      ? `${bet.digit}-${bet.pana}`
+      : bet.digit || bet.pana;
+  const [date, time] = dateTimeText(bet.createdAt).split(" ");
+  return {
+    bidId: String(bet.bidId),
+    title: `${bet.gameName.toUpperCase()} - ${betTypeName(bet.gameType)}${session}`,
+    gameType: bet.gameType,
+    selectedDigit: sel,
+    bidAmount: bet.bidAmount,
+    bidDate: date ?? "",
+    bidTime: time ?? "",
+    winAmount: bet.winAmount,
+    statusText: bet.status,
+  };
+}
+
+export function walletRoutes(app: Hono<Env>, svc: Service): void {
+  /** Device headers, token, JSON object body and the register id that must go with the token. */
+  const guarded = (path: string, handler: (c: Ctx, b: Record<string, unknown>, a: Account) => Response) =>
+    app.post(`/api/v1/${path}`, (c) => {
+      const device = deviceRefusal(c);
+      if (device) return device;
+      const account = authAccount(c, svc);
+      if (isRefusal(account)) return account;
+      const b = objectOrRefusal(c);
+      if (isRefusal(b)) return b;
+      const problem = registerIdProblem(c, b.registerId, account);
+      if (problem) return problem;
+      return handler(c, b, account);
+    });
+
+  guarded("deposit-create-upi-fund-request", (c, b, account) => {
+    if (!isText(b.depositType) || b.depositType.trim() === "")
+      return refuse(c, 400, "depositType is required");
+    if (!isInt(b.amount) || b.amount < 1) return refuse(c, 400, "amount must be a whole number above 0");
+    if (!isText(b.hashKey) || !/^\w{6,64}$/.test(b.hashKey)) return refuse(c, 400, "hashKey is required");
+    const min = Number(svc.state.fees.minDeposit) || 1;
+    const max = Number(svc.state.fees.maxDeposit) || Number.POSITIVE_INFINITY;
+    if (b.amount < min) return c.json({ status: false, msg: `Minimum deposit is ₹${min}` });
+    if (b.amount > max) return c.json({ status: false, msg: `Maximum deposit is ₹${max}` });
+    if (svc.state.deposits.some((d) => d.txnId === b.hashKey)) {
+      return c.json({ status: false, msg: "This transaction id was already used" });
+    }
+    const now = svc.now();
+    const id = nextId(svc.state);
+    const paymentHash = `ph${id}${Math.floor(svc.random() * 1e9).toString(36)}`;
+    svc.state.deposits.push({
+      id,
+      mobile: account.mobile,
+      amount: b.amount,
+      depositType: b.depositType.trim(),
+      txnId: b.hashKey,
+      txnRef: paymentHash,
+      reportedStatus: "created",
+      status: "pending",
+      createdAt: now,
+      updatedAt: now,
+    });
+    return c.json({
+      status: true,
+      msg: "Fund request created",
+      info: { paymentHash, timestamp: Math.floor(now / 1000), remark: id },
+    });
+  });
+
+  // The app's report that its UPI app said "success". That proves nothing: the deposit stays pending
+  // until the service itself confirms the payment (here: POST /__approve-deposit/:id).
+  guarded("add-upi-deposit-fund-request", (c, b, account) => {
+    if (!isText(b.hashKey)) return refuse(c, 400, "hashKey is required");
+    if (!isText(b.paymentHash)) return refuse(c, 400, "paymentHash is required");
+    if (!isText(b.timestamp) || !/^\d+$/.test(b.timestamp))
+      return refuse(c, 400, "timestamp must be digits as text");
+    if (!isInt(b.amount)) return refuse(c, 400, "amount must be a whole number");
+    if (!isInt(b.remark)) return refuse(c, 400, "remark must be a number");
+    if (!isText(b.depositType)) return refuse(c, 400, "depositType is required");
+    const dep = svc.state.deposits.find((d) => d.txnId === b.hashKey && d.mobile === account.mobile);
+    if (!dep) return c.json({ status: false, msg: "No such fund request" });
+    if (dep.txnRef !== b.paymentHash || dep.amount !== b.amount || dep.id !== b.remark) {
+      return c.json({ status: false, msg: "Payment details do not match the fund request" });
+    }
+    if (Number(b.timestamp) !== Math.floor(dep.createdAt / 1000)) {
+      return c.json({ status: false, msg: "Payment details do not match the fund request" });
+    }
+    if (dep.reportedStatus !== "created")
+      return c.json({ status: false, msg: "This deposit was already reported" });
+    dep.reportedStatus = "success (reported by app)";
+    dep.updatedAt = svc.now();
+    return c.json({
+      status: true,
+      msg: "Deposit received. Your wallet is credited once the payment is verified.",
+      info: { depositId: dep.id, statusText: depositStatusText(dep.status) },
+    });
+  });
+
+  guarded("withdraw-fund-request", (c, b, account) => {
+    if (!isInt(b.amount) || b.amount < 1) return refuse(c, 400, "amount must be a whole number above 0");
+    if (!isText(b.withdrawType) || !WITHDRAW_TYPES[b.withdrawType]) {
+      return refuse(c, 400, "withdrawType must be googlePay, phonePe, paytm or bank");
+    }
+    const type = b.withdrawType;
+    let upiId = "";
+    if (type === "bank") {
+      for (const k of ["bankName", "accountHolderName", "accountNumber", "ifscCode"]) {
+        if (!isText(b[k]) || (b[k] as string).trim() === "") return refuse(c, 400, `${k} is required`);
+      }
+      if (!IFSC.test(b.ifscCode as string)) return refuse(c, 400, "ifscCode is not a valid IFSC code");
+    } else {
+      if (!isText(b.upiId) || b.upiId.trim() === "") return refuse(c, 400, "upiId is required");
+      upiId = b.upiId.trim();
+    }
+    const window = withdrawWindowProblem(svc);
+    if (window) return c.json({ status: false, msg: window });
+    const min = Number(svc.state.fees.minWithdraw) || 1;
+    const max = Number(svc.state.fees.maxWithdraw) || Number.POSITIVE_INFINITY;
+    if (b.amount < min) return c.json({ status: false, msg: `Minimum withdrawal is ₹${min}` });
+    if (b.amount > max) return c.json({ status: false, msg: `Maximum withdrawal is ₹${max}` });
+    if (walletOf(account) < b.amount) return c.json({ status: false, msg: "Insufficient wallet balance" });
+    // The amount is held from the wallet at once; a rejection would refund it.
+    applyToWallet(svc, account, -b.amount, `Withdrawal request (${WITHDRAW_TYPES[type]})`, "withdraw");
+    svc.state.withdrawals.push({
+      id: nextId(svc.state),
+      mobile: account.mobile,
+      amount: b.amount,
+      paymentMethod: type,
+      upiId,
+      bank:
+        type === "bank"
+          ? {
+              bankName: (b.bankName as string).trim(),
+              accountHolderName: (b.accountHolderName as string).trim(),
+              accountNumber: (b.accountNumber as string).trim(),
+              ifscCode: (b.ifscCode as string).trim().toUpperCase(),
+            }
+          : null,
+      status: "pending",
+      remark: "",
+      createdAt: svc.now(),
+    });
+    return c.json({ status: true, msg: "Withdrawal request submitted", walletBalance: walletOf(account) });
+  });
+
+  guarded("user-bank-details", (c, b, account) => {
+    for (const k of ["accountHolderName", "accountNumber", "ifscCode", "bankName", "bankDetails"]) {
+      if (!isText(b[k]) || (b[k] as string).trim() === "") return refuse(c, 400, `${k} is required`);
+    }
+    const accountNumber = (b.accountNumber as string).trim();
+    if (!/^\d{9,18}$/.test(accountNumber))
+      return c.json({ status: false, msg: "Account number must be 9 to 18 digits" });
+    if (!IFSC.test((b.ifscCode as string).trim())) return c.json({ status: false, msg: "Invalid IFSC code" });
+    account.bank = {
+      accountHolderName: (b.accountHolderName as string).trim(),
+      accountNumber,
+      ifscCode: (b.ifscCode as string).trim().toUpperCase(),
+      bankName: (b.bankName as string).trim(),
+      branchName: (b.bankDetails as string).trim(),
+    };
+    return c.json({ status: true, msg: "Bank details saved successfully" });
+  });
+
+  guarded("deposit-fund-history", (c, b, account) => {
+    const rows = svc.state.deposits
+      .filter((d) => d.mobile === account.mobile)
+      .sort((x, y) => y.createdAt - x.createdAt)
+      .map((d) => ({
+        txId: d.txnId,
+        requestDate: dateTimeText(d.createdAt),
+        amount: d.amount,
+        depositType: d.depositType,
+        remark: `Deposit via ${d.depositType}`,
+        statusText: depositStatusText(d.status),
+      }));
+    const p = page(c, b, rows);
+    if (p instanceof Response) return p;
+    return c.json({ status: true, msg: "Deposit history", info: p });
+  });
+
+  guarded("withdrawal-fund-history", (c, b, account) => {
+    const rows = svc.state.withdrawals
+      .filter((w) => w.mobile === account.mobile)
+      .sort((x, y) => y.createdAt - x.createdAt)
+      .map((w) => ({
+        requestDate: dateTimeText(w.createdAt),
+        amount: w.amount,
+        withdrawMode: WITHDRAW_TYPES[w.paymentMethod] ?? w.paymentMethod,
+        upiId: w.upiId,
+        bankName: w.bank?.bankName ?? "",
+        accountHolderName: w.bank?.accountHolderName ?? "",
+        accountNumber: w.bank ? maskAccount(w.bank.accountNumber) : "",
+        ifscCode: w.bank?.ifscCode ?? "",
+        statusText: w.status === "approved" ? "Approved" : w.status === "rejected" ? "Rejected" : "Pending",
+        remark: w.remark,
+      }));
+    const p = page(c, b, rows);
+    if (p instanceof Response) return p;
+    return c.json({ status: true, msg: "Withdrawal history", info: p });
+  });
+
+  guarded("passbook-history", (c, b, account) => {
+    const rows = svc.state.passbook
+      .filter((e) => e.mobile === account.mobile)
+      .sort((x, y) => y.createdAt - x.createdAt || y.id - x.id)
+      .map((e) => {
+        const [date, time] = dateTimeText(e.createdAt).split(" ");
+        return {
+          date: date ?? "",
+          time: time ?? "",
+          description: e.particular,
+          previousAmount: money(e.balanceBefore),
+          transactionAmount: money(Math.abs(e.amount)),
+          currentAmount: money(e.balanceAfter),
+          type: e.amount >= 0 ? "credit" : "debit",
+        };
+      });
+    const p = page(c, b, rows);
+    if (p instanceof Response) return p;
+    return c.json({ status: true, msg: "Passbook", info: p });
+  });
+
+  guarded("bet-history", (c, b, account) => {
+    const markets: Record<string, BetRecord["market"]> = {
+      game: "main",
+      starline: "starline",
+      jackpot: "jackpot",
+    };
+    const market = isText(b.placeType) ? markets[b.placeType] : undefined;
+    if (!market) return refuse(c, 400, 'placeType must be "game", "starline" or "jackpot"');
+    if (b.fromDate !== undefined && (!isText(b.fromDate) || !/^\d{4}-\d{2}-\d{2}$/.test(b.fromDate))) {
+      return refuse(c, 400, "fromDate must be yyyy-MM-dd");
+    }
+    const day = b.fromDate as string | undefined;
+    const rows = svc.state.bets
+      .filter((x) => x.mobile === account.mobile && x.market === market)
+      .filter((x) => day === undefined || dateText(x.createdAt) === day)
+      .sort((x, y) => y.createdAt - x.createdAt || y.bidId - x.bidId)
+      .map(betRow);
+    const p = page(c, b, rows);
+    if (p instanceof Response) return p;
+    return c.json({ status: true, msg: "Bid history", info: p });
+  });
+}
