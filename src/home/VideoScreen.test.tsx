@@ -1,0 +1,73 @@
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { config } from "../config";
+import { renderScreen, renderWithProviders } from "../test";
+import { VideoScreen } from "./VideoScreen";
+import { YouTubePlayer } from "./video/YouTubePlayer";
+import { EMBED_ORIGIN, YouTubeController } from "./video/youtubeController";
+
+/** The embedded player as the page sees it: what it was told, and a way to make it play. */
+function embeddedPlayer() {
+  const frame = screen.getByTitle("How to play") as HTMLIFrameElement;
+  const target = frame.contentWindow as Window;
+  const post = vi.spyOn(target, "postMessage").mockImplementation(() => {});
+  const commands = () =>
+    post.mock.calls
+      .map(([m]) => JSON.parse(String(m)) as { event: string; func?: string })
+      .flatMap((m) => (m.event === "command" ? [m.func] : []));
+  const startPlaying = () =>
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent("message", {
+          data: JSON.stringify({ event: "onStateChange", info: 1 }),
+          origin: EMBED_ORIGIN,
+          source: target,
+        }),
+      );
+    });
+  return { frame, commands, startPlaying };
+}
+
+describe("VideoScreen", () => {
+  it("embeds the configured video by its id", () => {
+    renderScreen(<VideoScreen />);
+    expect(screen.getByRole("heading", { name: "How To Play" })).toBeInTheDocument();
+    const src = new URL(embeddedPlayer().frame.src);
+    expect(src.pathname).toBe("/embed/dQw4w9WgXcQ");
+    expect(src.searchParams.get("start")).toBe("0");
+  });
+
+  it.each([
+    ["the phone's back", (f: ReturnType<typeof renderScreen>["fakes"]) => act(() => f.lifecycle.back())],
+    ["the app bar's back", async () => userEvent.click(screen.getByRole("button", { name: "Back" }))],
+  ])("%s pauses the playing video before the page closes", async (_name, leave) => {
+    const { fakes, popped, stack } = renderScreen(<VideoScreen />);
+    const player = embeddedPlayer();
+    player.startPlaying();
+    let pausedBeforeClose: boolean | null = null;
+    // the stack tells its listeners at once, before the page is taken down
+    stack.subscribe(() => {
+      pausedBeforeClose ??= player.commands()[0] === "pauseVideo";
+    });
+    await leave(fakes);
+    await popped;
+    expect(pausedBeforeClose).toBe(true);
+    expect(screen.queryByTestId("VideoScreen")).not.toBeInTheDocument();
+  });
+
+  it("opens the link outside the app only when the phone can", async () => {
+    const user = userEvent.setup();
+    const { fakes } = renderScreen(<VideoScreen />);
+    const canOpen = vi.spyOn(fakes.links, "canOpen");
+    canOpen.mockResolvedValueOnce(false);
+    await user.click(screen.getByRole("button", { name: "Open in YouTube" }));
+    expect(fakes.links.opened).toEqual([]);
+    await user.click(screen.getByRole("button", { name: "Open in YouTube" }));
+    expect(fakes.links.opened).toEqual([config.videoLink]);
+  });
+
+  it("a controller without a video id leaves the frame without a player", () => {
+    renderWithProviders(<YouTubePlayer controller={new YouTubeController("")} title="How to play" />);
+    expect(screen.queryByTitle("How to play")).not.toBeInTheDocument();
+  });
+});
