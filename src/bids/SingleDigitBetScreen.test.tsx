@@ -95,12 +95,9 @@ describe("SingleDigitBetScreen", () => {
     await submitAndConfirm(user);
 
     await screen.findByText(dialogText);
-    expect(
-      http.sent.map((r) => (r.body as { bid: { sessionType: string }[]; bidAmount: number }).bidAmount),
-    ).toEqual([100, 200]);
-    expect(http.sent.map((r) => (r.body as { bid: { sessionType: string }[] }).bid[0]?.sessionType)).toEqual([
-      "OPEN",
-      "CLOSE",
+    expect(http.bodies().map((b) => [b.bid[0]?.sessionType, b.bidAmount])).toEqual([
+      ["OPEN", 100],
+      ["CLOSE", 200],
     ]);
     await user.click(screen.getByRole("button", { name: openOk && closeOk ? "OK" : "Dismiss" }));
     await waitFor(() => expect(rows()).toEqual(left));

@@ -134,7 +134,10 @@ describe("per-session verdict", () => {
     ],
     [[ok(35), ok(20)], true, { ok: true }, 55],
   ])("%j (lone message %s) → %j, charged %d", (results, singleCallMsg, verdict, charged) => {
-    const outcomes = results.map((result, i) => ({ group: groups[i] ?? groups[0]!, result }));
+    const outcomes = results.map((result, i) => ({
+      group: groups[i % groups.length] as (typeof groups)[number],
+      result,
+    }));
     expect(sessionVerdict(outcomes, { singleCallMsg })).toMatchObject(verdict);
     expect(chargedBy(outcomes)).toBe(charged);
   });

@@ -232,7 +232,22 @@ export class BoardController {
 
   /** Lowers the board's wallet and stores the new figure (the key-value store only). */
   async debit(amount: number): Promise<void> {
-    this.setWallet(this.wallet - amount);
-    await this.bidService.updateWalletBalance(this.wallet);
+    await this.settleWallet(this.wallet - amount);
+  }
+
+  /**
+   * Takes a new balance after an accepted bid: stored under `walletBalance`
+   * (as text unless told otherwise), optionally given to the session store, and
+   * made the board's wallet.
+   */
+  async settleWallet(
+    balance: number,
+    o: { syncSession?: boolean; storeAs?: "text" | "number" } = {},
+  ): Promise<void> {
+    const n = Math.trunc(balance);
+    if (o.storeAs === "number") await kv.write("walletBalance", n);
+    else await this.bidService.updateWalletBalance(n);
+    if (o.syncSession) this.session.setWalletBalance(String(n));
+    this.setWallet(n);
   }
 }

@@ -10,6 +10,7 @@ import type { KvValue } from "../../platform/kv/types";
 import { createMemoryPlatform } from "../../platform/memory";
 import { UserController } from "../../session/UserController";
 import { theme } from "../../ui/theme";
+import type { PlaceBidBody } from "../bidRules";
 
 export interface SentRequest {
   method: string;
@@ -53,6 +54,11 @@ export class FakeHttp {
     let release!: (a: HttpResponse | HttpTransportError) => void;
     this.answers.push(new Promise((r) => (release = r)));
     return { release: (a) => release(a) };
+  }
+
+  /** The place-bid bodies sent, oldest first. */
+  bodies(): PlaceBidBody[] {
+    return this.sent.map((r) => r.body as PlaceBidBody);
   }
 
   async request(req: HttpRequest): Promise<HttpResponse> {
