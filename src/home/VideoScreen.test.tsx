@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { config } from "../config";
-import { renderScreen, renderWithProviders } from "../test";
+import { fakes, renderScreen, renderWithProviders } from "../test";
 import { VideoScreen } from "./VideoScreen";
 import { YouTubePlayer } from "./video/YouTubePlayer";
 import { EMBED_ORIGIN, YouTubeController } from "./video/youtubeController";
@@ -38,10 +38,10 @@ describe("VideoScreen", () => {
   });
 
   it.each([
-    ["the phone's back", (f: ReturnType<typeof renderScreen>["fakes"]) => act(() => f.lifecycle.back())],
+    ["the phone's back", async () => act(() => fakes().lifecycle.back())],
     ["the app bar's back", async () => userEvent.click(screen.getByRole("button", { name: "Back" }))],
   ])("%s pauses the playing video before the page closes", async (_name, leave) => {
-    const { fakes, popped, stack } = renderScreen(<VideoScreen />);
+    const { popped, stack } = renderScreen(<VideoScreen />);
     const player = embeddedPlayer();
     player.startPlaying();
     let pausedBeforeClose: boolean | null = null;
@@ -49,7 +49,7 @@ describe("VideoScreen", () => {
     stack.subscribe(() => {
       pausedBeforeClose ??= player.commands()[0] === "pauseVideo";
     });
-    await leave(fakes);
+    await leave();
     await popped;
     expect(pausedBeforeClose).toBe(true);
     expect(screen.queryByTestId("VideoScreen")).not.toBeInTheDocument();
@@ -57,13 +57,13 @@ describe("VideoScreen", () => {
 
   it("opens the link outside the app only when the phone can", async () => {
     const user = userEvent.setup();
-    const { fakes } = renderScreen(<VideoScreen />);
-    const canOpen = vi.spyOn(fakes.links, "canOpen");
+    const { fakes: f } = renderScreen(<VideoScreen />);
+    const canOpen = vi.spyOn(f.links, "canOpen");
     canOpen.mockResolvedValueOnce(false);
     await user.click(screen.getByRole("button", { name: "Open in YouTube" }));
-    expect(fakes.links.opened).toEqual([]);
+    expect(f.links.opened).toEqual([]);
     await user.click(screen.getByRole("button", { name: "Open in YouTube" }));
-    expect(fakes.links.opened).toEqual([config.videoLink]);
+    expect(f.links.opened).toEqual([config.videoLink]);
   });
 
   it("a controller without a video id leaves the frame without a player", () => {
