@@ -232,7 +232,7 @@ describe("over a real socket", () => {
   it("streams pushed messages to every listener", async () => {
     const ctrl = new AbortController();
     const res = await fetch(`${base}/__push`, { signal: ctrl.signal });
-    const reader = res.body!.getReader();
+    const reader = (res.body as ReadableStream<Uint8Array>).getReader();
     const decoder = new TextDecoder();
     let seen = "";
     const until = async (pattern: RegExp) => {
@@ -248,7 +248,7 @@ describe("over a real socket", () => {
     });
     await until(/event: message\ndata: .*\n\n/);
     ctrl.abort();
-    const data = JSON.parse(/event: message\ndata: (.*)\n/.exec(seen)![1]!);
+    const data = JSON.parse(/event: message\ndata: (.*)\n/.exec(seen)?.[1] ?? "null");
     expect(data).toMatchObject({
       notification: { title: "Result", body: "Zelvora Morning: 123-68-459" },
       data: {},

@@ -62,6 +62,12 @@ export function testService(options: AppOptions & { start?: number } = {}) {
     post: (path: string, body: unknown, headers: Record<string, string> = authed()) =>
       call("POST", path, { headers, body }),
     get: (path: string, headers: Record<string, string> = authed()) => call("GET", path, { headers }),
+    /** A seeded account; throws when the number is unknown. */
+    account(mobile: string) {
+      const a = stand.state.accounts[mobile];
+      if (!a) throw new Error(`no account ${mobile}`);
+      return a;
+    },
     advance(ms: number) {
       now += ms;
     },

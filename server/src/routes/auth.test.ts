@@ -161,7 +161,7 @@ describe("verify-mpin", () => {
 
   it("matches an MPIN with a leading zero, which travels without it", async () => {
     const s = testService();
-    s.state.accounts[DEMO.mobile]!.mpin = "0427";
+    s.account(DEMO.mobile).mpin = "0427";
     const r = await s.post("verify-mpin", { registerId: DEMO.registerId, pinNo: 427 });
     expect(r.body.status).toBe(true);
   });
@@ -209,6 +209,6 @@ describe("reset-mpin", () => {
       JSON_ONLY,
     );
     expect(String(late.body.msg)).toMatch(/expired/i);
-    expect(s.state.accounts[DEMO.mobile]!.mpin).toBe(DEMO.mpin);
+    expect(s.account(DEMO.mobile).mpin).toBe(DEMO.mpin);
   });
 });

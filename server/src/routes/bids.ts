@@ -127,14 +127,40 @@ export function settleBids(
   return c.json({ status: true, msg: "Bid placed successfully", updatedWalletBalance });
 }
 
+const BODY_ORDER = ["registerId", "gameId", "bidAmount", "gameType", "bid"];
+const ITEM_ORDER = ["sessionType", "digit", "pana", "bidAmount"];
+
+/**
+ * Every board that posts place-bid sends the same members in the same order;
+ * a body that strays says which board drifted. Null when the wire form holds.
+ */
+export function wireFormRefusal(b: Record<string, unknown>): string | null {
+  const keys = Object.keys(b).join(",");
+  if (keys !== BODY_ORDER.join(",")) return `Body members must be ${BODY_ORDER.join(", ")} in this order (got ${keys})`;
+  if (!Array.isArray(b.bid)) return null;
+  for (const [i, it] of b.bid.entries()) {
+    if (it === null || typeof it !== "object" || Array.isArray(it)) return null;
+    const got = Object.keys(it).join(",");
+    if (got !== ITEM_ORDER.join(",")) return `Bid ${i + 1} members must be ${ITEM_ORDER.join(", ")} in this order`;
+  }
+  return null;
+}
+
 export function bidRoutes(app: Hono<Env>, svc: Service): void {
   app.post("/api/v1/place-bid", (c) => {
     const device = deviceRefusal(c);
     if (device) return device;
+    const access = c.req.header("accessstatus");
+    if (access !== "0" && access !== "1") return refuse(c, 400, 'accessStatus header must be "0" or "1"');
+    if (!/^application\/json\b/.test(c.req.header("content-type") ?? "")) {
+      return refuse(c, 415, "Content-Type must be application/json");
+    }
     const account = authAccount(c, svc);
     if (isRefusal(account)) return account;
     const b = objectOrRefusal(c);
     if (isRefusal(b)) return b;
+    const drift = wireFormRefusal(b);
+    if (drift) return refuse(c, 400, drift);
     const req = readBidRequest(b, { sessionRequired: true });
     if (typeof req === "string") return refuse(c, 400, req);
     if (req.registerId !== account.registerId)
