@@ -136,12 +136,14 @@ const ITEM_ORDER = ["sessionType", "digit", "pana", "bidAmount"];
  */
 export function wireFormRefusal(b: Record<string, unknown>): string | null {
   const keys = Object.keys(b).join(",");
-  if (keys !== BODY_ORDER.join(",")) return `Body members must be ${BODY_ORDER.join(", ")} in this order (got ${keys})`;
+  if (keys !== BODY_ORDER.join(","))
+    return `Body members must be ${BODY_ORDER.join(", ")} in this order (got ${keys})`;
   if (!Array.isArray(b.bid)) return null;
   for (const [i, it] of b.bid.entries()) {
     if (it === null || typeof it !== "object" || Array.isArray(it)) return null;
     const got = Object.keys(it).join(",");
-    if (got !== ITEM_ORDER.join(",")) return `Bid ${i + 1} members must be ${ITEM_ORDER.join(", ")} in this order`;
+    if (got !== ITEM_ORDER.join(","))
+      return `Bid ${i + 1} members must be ${ITEM_ORDER.join(", ")} in this order`;
   }
   return null;
 }
