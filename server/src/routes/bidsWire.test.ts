@@ -15,7 +15,13 @@ const body = () => ({
 
 describe("place-bid wire form", () => {
   it.each([
-    ["body members out of order", { gameId: String(OPEN_MARKET), ...body() }, authed(), 400, /in this order/],
+    [
+      "body members out of order",
+      Object.fromEntries(Object.entries(body()).reverse()),
+      authed(),
+      400,
+      /in this order/,
+    ],
     [
       "item members out of order",
       { ...body(), bid: [{ digit: "5", sessionType: "OPEN", pana: "", bidAmount: 100 }] },
