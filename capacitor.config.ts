@@ -6,7 +6,7 @@ const config: CapacitorConfig = {
   webDir: "dist",
   android: { allowMixedContent: false },
   plugins: {
-    // fetch goes through the phone's HTTP stack: no CORS, the app's headers as given
+    // requests go through the phone's HTTP stack: no CORS, the app's headers as given
     CapacitorHttp: { enabled: true },
     LocalNotifications: { smallIcon: "ic_launcher" },
     PushNotifications: { presentationOptions: ["badge", "sound", "alert"] },
