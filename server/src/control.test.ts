@@ -55,6 +55,13 @@ describe("scripted faults", () => {
     expect(r.body.info).toHaveProperty("gameRate");
   });
 
+  it("a drop makes an in-process request fail, as a lost connection would", async () => {
+    const s = testService();
+    await s.post("/__fault", { path: RATE, fault: { kind: "drop" }, times: 1 }, {});
+    await expect(s.app.request(`http://stand.test/api/v1/${RATE}`)).rejects.toThrow(/dropped/);
+    expect((await s.get(RATE)).status).toBe(200);
+  });
+
   it("touches only its own path, and DELETE /__fault clears every fault", async () => {
     const s = testService();
     await s.post("/__fault", { path: "fees-settings", fault: { kind: "status", status: 500 } }, {});
