@@ -13,6 +13,7 @@ import {
 } from "../http";
 import { applyToWallet } from "../ledger";
 import { type Account, type BetRecord, isActive, nextId, truthy, walletOf } from "../state";
+import { jodiBoardRefusal } from "./expansions";
 import { BET_TYPES, isClosedForToday } from "./markets";
 
 export interface BidItem {
@@ -161,7 +162,7 @@ export function bidRoutes(app: Hono<Env>, svc: Service): void {
     if (isRefusal(account)) return account;
     const b = objectOrRefusal(c);
     if (isRefusal(b)) return b;
-    const drift = wireFormRefusal(b);
+    const drift = wireFormRefusal(b) ?? jodiBoardRefusal(b);
     if (drift) return refuse(c, 400, drift);
     const req = readBidRequest(b, { sessionRequired: true });
     if (typeof req === "string") return refuse(c, 400, req);

@@ -162,3 +162,46 @@ export function expansionRoutes(app: Hono<Env>, svc: Service): void {
     return panelGroup(b.digit.trim()).map((pana) => ({ pana, amount }));
   });
 }
+
+const JODI = /^\d\d$/;
+/** Boards that post place-bid themselves, each with its own item form. */
+const OWN_BOARDS: Record<string, { session: string; key: (k: string) => boolean }> = {
+  groupJodi: { session: "groupJodi", key: (k) => JODI.test(k) },
+  redBracket: { session: "redBracket", key: (k) => (FULL_BRACKET as readonly string[]).includes(k) },
+  twoDigitsPanel: { session: "twoDigitsPanel", key: (k) => ALL_PANNAS.has(k) },
+  digitBasedJodi: { session: "digitBasedJodi", key: (k) => JODI.test(k) },
+};
+/** Jodi bet types that go through the bid service: open session, the jodi as digit. */
+const SERVICE_JODI_TYPES = new Set(["jodi", "jodiBulk", "groupDigit", "twoDigitPanna"]);
+
+/**
+ * Checks a place-bid body against the board that sends it: the own-posting boards send a
+ * numeric gameId, their type as every item's session and the key again as pana; the jodi
+ * boards of the bid service send two-digit jodis on the open session. Null when it holds.
+ */
+export function jodiBoardRefusal(b: Record<string, unknown>): string | null {
+  const gameType = isText(b.gameType) ? b.gameType : "";
+  const items = Array.isArray(b.bid) ? (b.bid as Record<string, unknown>[]) : [];
+  const own = OWN_BOARDS[gameType];
+  if (own) {
+    if (!isInt(b.gameId)) return `${gameType}: gameId must be a JSON number`;
+    for (const [i, it] of items.entries()) {
+      if (it.sessionType !== own.session)
+        return `${gameType}: bid ${i + 1} sessionType must be "${own.session}"`;
+      if (!isText(it.digit) || !own.key(it.digit)) return `${gameType}: bid ${i + 1} has no valid key`;
+      if (it.pana !== it.digit) return `${gameType}: bid ${i + 1} pana must repeat digit`;
+    }
+    return null;
+  }
+  if (SERVICE_JODI_TYPES.has(gameType)) {
+    for (const [i, it] of items.entries()) {
+      if (!isText(it.sessionType) || it.sessionType.trim().toUpperCase() !== "OPEN") {
+        return `${gameType}: bid ${i + 1} must be on the OPEN session`;
+      }
+      if (!isText(it.digit) || !JODI.test(it.digit) || it.pana !== "") {
+        return `${gameType}: bid ${i + 1} must carry a two-digit jodi as digit and an empty pana`;
+      }
+    }
+  }
+  return null;
+}
