@@ -5,16 +5,20 @@ import "@fontsource/poppins/700.css";
 import "@fontsource/poppins/800.css";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./App";
-import { navigator } from "./navigation";
+import { diag } from "./api";
 import { platform, setupPlatform } from "./platform";
 import { firebaseMessagingBackgroundHandler } from "./shell/pushHandlers";
-import { SplashScreen } from "./shell/SplashScreen";
 
-async function main(): Promise<void> {
+/** Process entry: the push back end and its background handler first, then the app root. */
+export async function main(): Promise<void> {
   await setupPlatform();
-  await platform().push.init();
-  platform().push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-  navigator.push(<SplashScreen />);
+  try {
+    await platform().push.init();
+    platform().push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  } catch (e) {
+    // without push the app still has to start
+    diag("🚨 Push init error: ", e instanceof Error ? e.message : String(e));
+  }
   const el = document.getElementById("root");
   if (el) createRoot(el).render(<MyApp />);
 }

@@ -1,0 +1,133 @@
+import LockIcon from "@mui/icons-material/Lock";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useRef, useState } from "react";
+import { asJsonInteger, asText } from "../api";
+import { navigator, showSnackBar, useMounted } from "../navigation";
+import { kv } from "../platform";
+import { HomeScreen } from "../screens";
+import { ColorsR, palette } from "../ui/colors";
+import { errorToast, successToast } from "../ui/toast";
+import { HeadingRow } from "./parts/HeadingRow";
+import { PinSlots } from "./parts/PinSlots";
+import { RedButton } from "./parts/RedButton";
+import { SignInPage } from "./parts/SignInPage";
+import { fetchAndSaveUserDetails, sendOtp, verifyMpin } from "./signInApi";
+import { isFourDigits } from "./signInRules";
+import { SetNewPinScreen } from "./signInScreens";
+
+const IDLE = "rgba(139,143,151,0.549)";
+
+/** A returning player unlocks the app with the MPIN, checked by the server. */
+export function LoginWithMpinScreen() {
+  const [pin, setPin] = useState("");
+  const isMounted = useMounted();
+  // a second tap while a request runs would open the home shell (or the reset page) twice
+  const verifying = useRef(false);
+  const sendingOtp = useRef(false);
+
+  const loginWithMpin = async () => {
+    const pinText = pin.trim();
+    if (pinText.length !== 4 || !isFourDigits(pinText)) {
+      showSnackBar("Please enter your 4-digit MPIN");
+      return;
+    }
+    const registerId = asText(kv.read("registerId"));
+    const token = asText(kv.read("accessToken"));
+    if (registerId === "") {
+      showSnackBar("Registration ID not found. Please re-register.");
+      return;
+    }
+    if (token === "") {
+      showSnackBar("Access token not found. Please re-login.");
+      return;
+    }
+    if (verifying.current) return;
+    verifying.current = true;
+    try {
+      const result = await verifyMpin({
+        registerId,
+        token,
+        device: { deviceId: asText(kv.read("deviceId")), deviceName: asText(kv.read("deviceName")) },
+        pinNo: asJsonInteger(pinText),
+      });
+      switch (result.kind) {
+        case "ok":
+          showSnackBar("Login successful!");
+          await fetchAndSaveUserDetails(registerId);
+          navigateToHome();
+          return;
+        case "refused":
+          showSnackBar(result.message ?? "Incorrect mPIN. Please try again.");
+          return;
+        case "server":
+          showSnackBar("Failed to verify mPIN. Please try again later.");
+          return;
+        case "failed":
+          showSnackBar(`An error occurred during mPIN verification: ${result.error}`);
+          return;
+      }
+    } finally {
+      verifying.current = false;
+    }
+  };
+
+  const navigateToHome = () => {
+    void kv.write("is_logged_in", true);
+    void navigator.pushAndRemoveAll(<HomeScreen />);
+  };
+
+  const onSetPinPressed = async () => {
+    const mobile = asText(kv.read("mobile"));
+    if (mobile === "") {
+      void errorToast("Mobile number not found");
+      return;
+    }
+    if (sendingOtp.current) return;
+    sendingOtp.current = true;
+    try {
+      const result = await sendOtp(asJsonInteger(mobile));
+      if (result.kind === "sent") {
+        void successToast("OTP sent successfully");
+        if (isMounted()) void navigator.push(<SetNewPinScreen mobileNo={mobile} />);
+      } else if (result.kind === "refused") {
+        void errorToast(result.message ?? "Failed to send OTP");
+      } else {
+        void errorToast(`Something went wrong: ${result.error}`);
+      }
+    } finally {
+      sendingOtp.current = false;
+    }
+  };
+
+  return (
+    <SignInPage
+      testId="LoginWithMpinScreen"
+      bottom={
+        <RedButton label="MPIN LOGIN" color={ColorsR.appColorRed} onClick={() => void loginWithMpin()} />
+      }
+    >
+      <HeadingRow
+        title="MPIN LOGIN"
+        subtitle="Login with your MPIN"
+        icon={<LockIcon />}
+        color={ColorsR.appColorRed}
+      />
+      <PinSlots
+        label="MPIN"
+        value={pin}
+        onChange={setPin}
+        activeColor={ColorsR.appColorRed}
+        idleColor={IDLE}
+      />
+      <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 1.5 }}>
+        <ButtonBase
+          onClick={() => void onSetPinPressed()}
+          sx={{ color: palette.nearBlack, fontWeight: 600, fontSize: 14, px: 1, py: 0.5, borderRadius: 2 }}
+        >
+          Forgot MPIN?
+        </ButtonBase>
+      </Box>
+    </SignInPage>
+  );
+}

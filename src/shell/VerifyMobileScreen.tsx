@@ -1,0 +1,98 @@
+import PhoneIphoneIcon from "@mui/icons-material/PhoneIphone";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { navigator, usePage } from "../navigation";
+import { HomeScreen } from "../screens";
+import { palette } from "../ui/colors";
+import { errorToast, successToast } from "../ui/toast";
+import { BackRow } from "./parts/BackRow";
+import { HeadingRow } from "./parts/HeadingRow";
+import { PinSlots } from "./parts/PinSlots";
+import { RedButton } from "./parts/RedButton";
+import { SignInLink } from "./parts/SignInLink";
+import { SignInPage } from "./parts/SignInPage";
+import { formatTime } from "./signInRules";
+import { EnterMobileScreen, LoginWithMpinScreen } from "./signInScreens";
+import { VerifyMobileViewModel } from "./VerifyMobileViewModel";
+
+/** Last page of sign-up: the OTP registers the account with the MPIN chosen before. */
+export function VerifyMobileScreen({ mpin }: { mpin: string }) {
+  const [model] = useState(() => new VerifyMobileViewModel(mpin));
+  useEffect(() => () => model.dispose(), [model]);
+  useMessages(model);
+  return <VerifyMobileContent model={model} />;
+}
+
+/** Turns the model's messages into toasts and, for some, into a new page. */
+function useMessages(model: VerifyMobileViewModel) {
+  useEffect(() => {
+    const offError = reaction(
+      () => model.errorMessage,
+      (message) => {
+        if (message === null) return;
+        void errorToast(message);
+        const lower = message.toLowerCase();
+        if (lower.includes("already registered")) void navigator.pushReplacement(<EnterMobileScreen />);
+        else if (lower.includes("login with mpin")) void navigator.pushReplacement(<LoginWithMpinScreen />);
+        model.clearErrorMessage();
+      },
+    );
+    const offSuccess = reaction(
+      () => model.successMessage,
+      (message) => {
+        if (message === null) return;
+        void successToast(message);
+        model.clearSuccessMessage();
+        if (model.isRegistered) void navigator.pushAndRemoveAll(<HomeScreen />);
+      },
+    );
+    return () => {
+      offError();
+      offSuccess();
+    };
+  }, [model]);
+}
+
+const VerifyMobileContent = observer(function VerifyMobileContent({
+  model,
+}: {
+  model: VerifyMobileViewModel;
+}) {
+  const page = usePage();
+  return (
+    <SignInPage
+      testId="VerifyMobileScreen"
+      bottom={
+        <>
+          <RedButton label="VERIFY" busy={model.isLoading} onClick={() => void model.verifyOtp()} />
+          <SignInLink onSignIn={() => void navigator.pushReplacement(<EnterMobileScreen />)} />
+        </>
+      }
+    >
+      <BackRow onBack={() => page.close()} />
+      <HeadingRow title="ENTER OTP" subtitle="Verify your mobile number" icon={<PhoneIphoneIcon />} />
+      <PinSlots
+        label="OTP"
+        autoComplete="one-time-code"
+        value={model.otp}
+        onChange={(t) => model.setOtp(t)}
+        activeColor={palette.accentRed}
+      />
+      <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", minHeight: 44, mt: 1 }}>
+        {model.canResend ? (
+          <Button onClick={() => void model.resendOtp()} sx={{ color: palette.accentRed, fontWeight: 700 }}>
+            Resend OTP
+          </Button>
+        ) : (
+          <Typography sx={{ color: palette.greyText, fontSize: 14 }}>
+            Resend OTP in {formatTime(model.secondsRemaining)}
+          </Typography>
+        )}
+      </Box>
+    </SignInPage>
+  );
+});

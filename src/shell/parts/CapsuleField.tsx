@@ -1,0 +1,28 @@
+import Box from "@mui/material/Box";
+import InputBase, { type InputBaseProps } from "@mui/material/InputBase";
+import type { ReactNode } from "react";
+
+/** A rounded white one-line input with an optional small icon at its end. */
+export function CapsuleField({ endIcon, ...input }: InputBaseProps & { endIcon?: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        bgcolor: "#fff",
+        borderRadius: 4,
+        px: 2,
+        height: 56,
+        boxShadow: "0 2px 10px rgba(0,0,0,0.06)",
+        border: "1px solid rgba(0,0,0,0.05)",
+      }}
+    >
+      <InputBase fullWidth {...input} sx={{ fontSize: 16, ...input.sx }} />
+      {endIcon && (
+        <Box aria-hidden sx={{ color: "#9AA0A8", display: "flex", ml: 1 }}>
+          {endIcon}
+        </Box>
+      )}
+    </Box>
+  );
+}

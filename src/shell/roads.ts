@@ -1,0 +1,6 @@
+export { CreateAccountScreen } from "./CreateAccountScreen";
+export { EnterMobileScreen } from "./EnterMobileScreen";
+export { LoginWithMpinScreen } from "./LoginWithMpinScreen";
+export { SetNewPinScreen } from "./SetNewPinScreen";
+export { SetPinScreen } from "./SetPinScreen";
+export { VerifyMobileScreen } from "./VerifyMobileScreen";
