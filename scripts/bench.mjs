@@ -45,11 +45,6 @@ await build({
 });
 
 const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
-const size = startupReport(appDist);
-console.log("\n==> start-up JavaScript (index.html scripts, modulepreloads and their static imports)");
-for (const f of size.files)
-  console.log(`  ${f.file.padEnd(44)} ${kb(f.bytes).padStart(10)}  gzip ${kb(f.gzip)}`);
-for (const e of size.external) console.log(`  ${e} (another origin: not counted)`);
 
 async function firstPaint(browser, which) {
   const url = which === "app" ? appServer.url : bareServer.url;
@@ -61,16 +56,22 @@ async function firstPaint(browser, which) {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.goto(url, { waitUntil: "commit" });
+    // the paint time, and the page's own scripts that started loading before it
     return await page.evaluate(
       () =>
         new Promise((resolve, reject) => {
           const timer = setTimeout(() => reject(new Error("nothing contentful painted within 20 s")), 20_000);
           new PerformanceObserver((list) => {
             for (const e of list.getEntries()) {
-              if (e.name === "first-contentful-paint") {
-                clearTimeout(timer);
-                resolve(e.startTime);
-              }
+              if (e.name !== "first-contentful-paint") continue;
+              clearTimeout(timer);
+              const early = performance
+                .getEntriesByType("resource")
+                .filter((r) => r.startTime < e.startTime)
+                .map((r) => new URL(r.name))
+                .filter((u) => u.origin === location.origin && u.pathname.endsWith(".js"))
+                .map((u) => u.pathname.replace(/^\//, ""));
+              resolve({ fcp: e.startTime, early });
             }
           }).observe({ type: "paint", buffered: true });
         }),
@@ -91,16 +92,19 @@ const browser = await chromium.launch({
   args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
 });
 const times = { app: [], bare: [] };
+const appEarly = new Set();
 let failure;
 try {
   console.log(`\n==> first contentful paint, 4x CPU throttling, ${runs} runs each, alternating`);
   // one uncounted pair first: the browser's own start-up costs land on whoever goes first
   await firstPaint(browser, "bare");
-  await firstPaint(browser, "app");
+  for (const f of (await firstPaint(browser, "app")).early) appEarly.add(f);
   for (let i = 0; i < runs; i++) {
     const order = i % 2 === 0 ? ["bare", "app"] : ["app", "bare"];
     for (const which of order) {
-      times[which].push(await firstPaint(browser, which));
+      const { fcp, early } = await firstPaint(browser, which);
+      times[which].push(fcp);
+      if (which === "app") for (const f of early) appEarly.add(f);
     }
   }
 } catch (e) {
@@ -109,10 +113,18 @@ try {
   await browser.close();
   await appServer.close();
   await bareServer.close();
-  rmSync(work, { recursive: true, force: true });
 }
 
+const size = startupReport(appDist, { loadedBeforePaint: [...appEarly] });
+rmSync(work, { recursive: true, force: true });
+console.log("\n==> start-up JavaScript of the app");
+for (const f of size.files) {
+  console.log(`  ${f.file.padEnd(40)} ${kb(f.bytes).padStart(9)}  gzip ${kb(f.gzip).padStart(8)}  ${f.how}`);
+}
+for (const e of size.external) console.log(`  ${e} (another origin: not counted)`);
+
 const ms = (list) => list.map((t) => t.toFixed(0)).join(", ");
+console.log("\n==> first contentful paint, each run");
 console.log(`  app  ${ms(times.app)} ms`);
 console.log(`  bare ${ms(times.bare)} ms`);
 

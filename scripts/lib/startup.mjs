@@ -61,25 +61,26 @@ export function staticClosure(manifest, keys) {
 export const gzipSize = (bytes) => gzipSync(bytes).length;
 
 /**
- * Start-up JavaScript of a build folder: what index.html loads, together with the static
- * imports the Vite manifest (.vite/manifest.json, when built with it) names for its entries.
+ * Start-up JavaScript of a build folder: what index.html loads, the static imports the Vite
+ * manifest (.vite/manifest.json, when built with it) names for its entries, and `loadedBeforePaint`:
+ * files the browser was seen fetching before the first paint (dynamic imports awaited at start).
+ * Each file is counted once, with how it was found.
  */
-export function startupReport(dist, base = "/") {
+export function startupReport(dist, { base = "/", loadedBeforePaint = [] } = {}) {
   const html = readFileSync(join(dist, "index.html"), "utf8");
   const refs = startupScripts(html, base);
   const external = refs.filter((r) => r.includes("//"));
-  const local = refs.filter((r) => !r.includes("//"));
+  const found = new Map(refs.filter((r) => !r.includes("//")).map((f) => [f, "index.html"]));
   const manifestFile = join(dist, ".vite", "manifest.json");
   if (existsSync(manifestFile)) {
     const manifest = JSON.parse(readFileSync(manifestFile, "utf8"));
-    const entries = Object.keys(manifest).filter(
-      (k) => manifest[k].isEntry && local.includes(manifest[k].file),
-    );
-    for (const f of staticClosure(manifest, entries)) if (!local.includes(f)) local.push(f);
+    const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry && found.has(manifest[k].file));
+    for (const f of staticClosure(manifest, entries)) if (!found.has(f)) found.set(f, "static import");
   }
-  const files = local.map((f) => {
-    const bytes = readFileSync(join(dist, f));
-    return { file: f, bytes: bytes.length, gzip: gzipSize(bytes) };
+  for (const f of loadedBeforePaint) if (!found.has(f)) found.set(f, "fetched before first paint");
+  const files = [...found].map(([file, how]) => {
+    const bytes = readFileSync(join(dist, file));
+    return { file, how, bytes: bytes.length, gzip: gzipSize(bytes) };
   });
   return { files, external, gzip: files.reduce((s, f) => s + f.gzip, 0) };
 }

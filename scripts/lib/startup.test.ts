@@ -88,7 +88,7 @@ describe("startupReport", () => {
     writeFileSync(join(dir, path), text);
   };
 
-  it("sums the gzip sizes of the page's scripts and the static imports the page does not preload", () => {
+  it("sums the page's scripts, the static imports it does not preload and lazy chunks fetched before paint, each once", () => {
     const entry = "import './chunk.js';".repeat(50);
     const chunk = "export const a = 1;".repeat(80);
     put("index.html", `<script type="module" src="/assets/entry.js"></script>`);
@@ -111,8 +111,19 @@ describe("startupReport", () => {
 
     const report = startupReport(dir);
 
-    expect(report.files.map((f) => f.file)).toEqual(["assets/entry.js", "assets/chunk.js"]);
+    expect(report.files.map((f) => [f.file, f.how])).toEqual([
+      ["assets/entry.js", "index.html"],
+      ["assets/chunk.js", "static import"],
+    ]);
     expect(report.gzip).toBe(gzipSync(entry).length + gzipSync(chunk).length);
     expect(report.external).toEqual([]);
+
+    const withLazy = startupReport(dir, { loadedBeforePaint: ["assets/chunk.js", "assets/lazy.js"] });
+    expect(withLazy.files.map((f) => [f.file, f.how])).toEqual([
+      ["assets/entry.js", "index.html"],
+      ["assets/chunk.js", "static import"],
+      ["assets/lazy.js", "fetched before first paint"],
+    ]);
+    expect(withLazy.gzip).toBe(report.gzip + gzipSync("x".repeat(5000)).length);
   });
 });
