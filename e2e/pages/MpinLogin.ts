@@ -14,7 +14,7 @@ export class MpinLogin {
   }
 
   async typeMpin(mpin: string): Promise<void> {
-    await this.root.getByLabel("MPIN").fill(mpin);
+    await this.root.getByLabel("MPIN", { exact: true }).fill(mpin);
   }
 
   async submit(): Promise<void> {
@@ -25,7 +25,7 @@ export class MpinLogin {
   async loginAs(mpin: string): Promise<void> {
     await this.expectShown();
     await this.typeMpin(mpin);
-    await expect(this.root.getByLabel("MPIN")).toHaveValue(mpin);
+    await expect(this.root.getByLabel("MPIN", { exact: true })).toHaveValue(mpin);
     await this.submit();
   }
 
