@@ -150,17 +150,13 @@ test.describe("group jodi board", () => {
     expect(bid?.headers.map(([n]) => n.toLowerCase())).toEqual(
       expect.arrayContaining(["deviceid", "devicename", "accessstatus", "content-type", "authorization"]),
     );
-    expect(bid?.body).toMatchObject({
+    const group = ["12", "17", "62", "67", "21", "26", "71", "76"];
+    expect(bid?.body).toEqual({
       registerId: DEMO.registerId,
       gameId: 11,
       bidAmount: 240,
       gameType: "groupJodi",
-    });
-    expect((bid?.body as { bid: unknown[] }).bid[1]).toEqual({
-      sessionType: "groupJodi",
-      digit: "17",
-      pana: "17",
-      bidAmount: 30,
+      bid: group.map((j) => ({ sessionType: "groupJodi", digit: j, pana: j, bidAmount: 30 })),
     });
     await dialogs.closeSuccess();
     await expect(board.wallet).toHaveText("₹4760");
