@@ -162,7 +162,7 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(p: Si
                 sx={{
                   width: 40,
                   height: 40,
-                  borderRadius: 2,
+                  borderRadius: "10px",
                   fontWeight: 700,
                   fontSize: 16,
                   bgcolor: on ? boardColors.red : "#fff",

@@ -165,7 +165,7 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
                   position: "relative",
                   width: 56,
                   height: 56,
-                  borderRadius: 3,
+                  borderRadius: "14px",
                   fontSize: 22,
                   fontWeight: 700,
                   color: "#fff",

@@ -45,6 +45,34 @@ describe("board start", () => {
   });
 });
 
+describe("confirmation", () => {
+  const request = (total: number) => ({
+    rows: [{ digit: "1", points: String(total), type: "Open" }],
+    total,
+    title: "Market, Single Digit",
+    gameId: 7,
+    gameType: "singleDigits",
+    onConfirm: () => {},
+  });
+
+  it.each([
+    [1000, true, null],
+    [1001, false, "Insufficient wallet balance to place this bid."],
+  ])("a total of %d against a wallet of 1000 opens the review: %s", (total, opened, error) => {
+    setUpBoardWorld({ walletBalance: "1000" });
+    const b = started();
+    expect(b.confirm(request(total))).toBe(opened);
+    expect(b.message?.text ?? null).toBe(error);
+  });
+
+  it("opens one review at a time", () => {
+    setUpBoardWorld();
+    const b = started();
+    expect(b.confirm(request(10))).toBe(true);
+    expect(b.confirm(request(10))).toBe(false);
+  });
+});
+
 describe("in-page message", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

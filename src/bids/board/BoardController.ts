@@ -84,15 +84,18 @@ export class BoardController {
   expanding = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private shown = false;
+  /** The review dialog is open; a second one would allow a second submission. */
+  private reviewing = false;
 
   constructor(private readonly setup: BoardSetup = {}) {
     this.session = UserController.lookup();
-    makeAutoObservable<BoardController, "timer" | "shown" | "setup">(this, {
+    makeAutoObservable<BoardController, "timer" | "shown" | "setup" | "reviewing">(this, {
       session: false,
       bidService: false,
       timer: false,
       shown: false,
       setup: false,
+      reviewing: false,
     });
   }
 
@@ -168,6 +171,7 @@ export class BoardController {
   /** Step 7: the list and wallet checks, then the review dialog. Returns whether it opened. */
   confirm(r: ConfirmRequest): boolean {
     if (r.clearFirst !== false) this.clearMessage();
+    if (this.reviewing) return false;
     if (r.rows.length === 0) {
       this.showMessage(r.emptyText ?? "Please add at least one bid.", true);
       return false;
@@ -186,9 +190,15 @@ export class BoardController {
       walletAfter: String(this.wallet - r.total),
       gameId: String(r.gameId),
       gameType: r.gameType,
-      onConfirm: r.onConfirm,
+      // a second review or a late tap must not start a second submission
+      onConfirm: () => {
+        if (!this.busy && this.shown) r.onConfirm();
+      },
     };
-    void openBidConfirmation(props);
+    this.reviewing = true;
+    void openBidConfirmation(props).then(() => {
+      this.reviewing = false;
+    });
     return true;
   }
 

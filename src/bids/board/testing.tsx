@@ -3,7 +3,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import { runInAction } from "mobx";
 import type { ReactElement } from "react";
-import { DialogHost } from "../../navigation";
+import { closeAllDialogs, DialogHost } from "../../navigation";
 import { installPlatform } from "../../platform";
 import { type HttpRequest, type HttpResponse, HttpTransportError } from "../../platform/http/types";
 import type { KvValue } from "../../platform/kv/types";
@@ -106,6 +106,8 @@ export function setUpBoardWorld(
 }
 
 export function renderBoard(ui: ReactElement) {
+  // the dialog list outlives a test's render tree
+  closeAllDialogs();
   return render(
     <ThemeProvider theme={theme}>
       {ui}
