@@ -9,9 +9,12 @@
  *   const outcomes = await board.placeBySession(groupBySession(...), { gameId, gameType })  // null once closed
  *   sessionVerdict(outcomes, { singleCallMsg }), chargedBy(outcomes), placedSessions(outcomes)
  *   await board.showResult({ ok, msg, afterFrame?, dismissible? })     // false once the board is closed
- *   await board.debit(amount)                                          // lower the wallet and store it
+ *   await board.debit(amount)                                          // lower the wallet and store it (text)
+ *   await board.settleWallet(n, { syncSession?, storeAs? })            // take a server balance; "number" for boards that store one
+ *   board.refreshWallet()                                              // the pill tap of some boards
  *
- *   <BoardFrame board testId title wallet={<WalletPill .../>} footer={<BoardFooter .../>}>
+ *   <BoardFrame board testId title wallet={<WalletPill variant="grey"|"white" .../> | <ObservingWalletPill/>}
+ *               footer={<BoardFooter count total onSubmit enabled busy totalLabel? />}>
  *     <BoardCard>…inputs (FormRow, CapsuleField, OpenClosePills, ChipToggle, BusyButton)…</BoardCard>
  *     <BoardCard><EntryTable columns rows onRemove removeDisabled emptyText /></BoardCard>
  *   </BoardFrame>
