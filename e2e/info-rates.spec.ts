@@ -8,7 +8,7 @@ test.describe("game rates", () => {
     await signInToHome(app, stand);
   });
 
-  test("the drawer's Game Rates shows the three sections of win ratios", async ({ app, stand }) => {
+  test("the drawer's Game Rates shows the three sections of win ratios", async ({ app, stand, page }) => {
     await new HomeShell(app).drawerEntry("Game Rates");
     await app.expectScreen("GameRateScreen");
     const rates = new GameRates(app);
@@ -21,6 +21,7 @@ test.describe("game rates", () => {
     await expect(rates.rate("Game Win Ratio for All Bids", "Full Sangam")).toHaveText("10 KA 100000");
     await expect(rates.rate("Varno Starline Game Win Ratio", "Single")).toHaveText("10 KA 100");
     await expect(rates.rate("Varno Jackpot Win Ratio", "Jodi")).toHaveText("10 KA 1000");
+    await page.screenshot({ path: test.info().outputPath("game-rates.png") });
     const [sent] = await stand.log("game-rate");
     expect(sent?.method).toBe("GET");
     // the shell's app bar stays above the page

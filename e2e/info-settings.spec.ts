@@ -19,7 +19,7 @@ test.describe("settings", () => {
     await expect(settings.switches).toHaveCount(4);
     for (const s of await settings.switches.all()) await expect(s).toBeChecked();
     await expect(settings.chip("English")).toHaveAttribute("aria-pressed", "true");
-    await page.screenshot({ path: "/tmp/e2e-h6/settings-en.png" });
+    await page.screenshot({ path: test.info().outputPath("settings-en.png") });
 
     await settings.switchNamed("Game Notification").click();
     await expect(settings.switchNamed("Game Notification")).not.toBeChecked();
@@ -32,7 +32,7 @@ test.describe("settings", () => {
     await expect(settings.progress).toHaveCount(0);
     expect(await stand.log("translate")).toHaveLength(13);
     expect(await app.recorded("haptics")).toEqual(["selection", "light"]);
-    await page.screenshot({ path: "/tmp/e2e-h6/settings-hi.png" });
+    await page.screenshot({ path: test.info().outputPath("settings-hi.png") });
 
     await settings.chooseLanguage("English");
     await expect(settings.title).toHaveText("Settings");

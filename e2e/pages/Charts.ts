@@ -49,6 +49,10 @@ export class Charts {
     return this.root.getByText(text);
   }
 
+  async back(): Promise<void> {
+    await this.root.getByRole("button", { name: "Back" }).click();
+  }
+
   async pullToRefresh(): Promise<void> {
     await pullDown(this.app.page, this.root.getByTestId("pull-to-refresh"));
   }

@@ -100,16 +100,21 @@ function NoticeCard({ notice }: { notice: NoticeEntry }) {
     <Box
       component="article"
       sx={{
+        position: "relative",
+        overflow: "hidden",
         display: "flex",
         gap: 1.5,
         p: 1.5,
-        pl: 2,
+        pl: 2.25,
         bgcolor: "#fff",
         borderRadius: 3,
-        borderLeft: `4px solid ${palette.accentRed}`,
         boxShadow: "0 2px 8px rgba(31,36,48,0.06)",
       }}
     >
+      <Box
+        aria-hidden
+        sx={{ position: "absolute", left: 0, top: 0, bottom: 0, width: 5, bgcolor: palette.accentRed }}
+      />
       <Box
         sx={{
           width: 40,

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { config } from "../config";
 import { fakes, renderScreen, renderWithProviders } from "../test";
@@ -10,22 +10,23 @@ import { EMBED_ORIGIN, YouTubeController } from "./video/youtubeController";
 function embeddedPlayer() {
   const frame = screen.getByTitle("How to play") as HTMLIFrameElement;
   const target = frame.contentWindow as Window;
-  const post = vi.spyOn(target, "postMessage").mockImplementation(() => {});
-  const commands = () =>
-    post.mock.calls
-      .map(([m]) => JSON.parse(String(m)) as { event: string; func?: string })
-      .flatMap((m) => (m.event === "command" ? [m.func] : []));
-  const startPlaying = () =>
-    act(() => {
-      window.dispatchEvent(
-        new MessageEvent("message", {
-          data: JSON.stringify({ event: "onStateChange", info: 1 }),
-          origin: EMBED_ORIGIN,
-          source: target,
-        }),
-      );
-    });
-  return { frame, commands, startPlaying };
+  const tell = (info: number) =>
+    window.dispatchEvent(
+      new MessageEvent("message", {
+        data: JSON.stringify({ event: "onStateChange", info }),
+        origin: EMBED_ORIGIN,
+        source: target,
+      }),
+    );
+  const commands: string[] = [];
+  vi.spyOn(target, "postMessage").mockImplementation((m: unknown) => {
+    const msg = JSON.parse(String(m)) as { event: string; func?: string };
+    if (msg.event !== "command" || !msg.func) return;
+    commands.push(msg.func);
+    // like the real player, it says so once it has paused
+    if (msg.func === "pauseVideo") setTimeout(() => tell(2), 5);
+  });
+  return { frame, commands: () => commands, startPlaying: () => act(() => void tell(1)) };
 }
 
 describe("VideoScreen", () => {
@@ -52,7 +53,7 @@ describe("VideoScreen", () => {
     await leave();
     await popped;
     expect(pausedBeforeClose).toBe(true);
-    expect(screen.queryByTestId("VideoScreen")).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId("VideoScreen")).not.toBeInTheDocument());
   });
 
   it("opens the link outside the app only when the phone can", async () => {

@@ -26,13 +26,11 @@ export function VideoScreen() {
   const page = useOptionalPage();
   const [controllers] = useState(() => VIDEOS.map((v) => new YouTubeController(videoIdOf(v.link))));
 
-  const pauseAll = () => {
-    for (const c of controllers) if (c.isPlaying) c.pause();
-  };
+  const pauseAll = () => Promise.all(controllers.map((c) => c.pauseAndWait()));
 
   // the phone's back: pause, then let the page go
-  useBackHandler(() => {
-    pauseAll();
+  useBackHandler(async () => {
+    await pauseAll();
     return false;
   });
 
@@ -50,8 +48,7 @@ export function VideoScreen() {
       title="How To Play"
       background={palette.pageBackground}
       onBack={() => {
-        pauseAll();
-        page?.close();
+        void pauseAll().then(() => page?.close());
       }}
     >
       <Box

@@ -95,6 +95,28 @@ describe("YouTubeController", () => {
     expect(c.isPlaying).toBe(true);
   });
 
+  it.each([
+    ["answers paused", true, 1, 40],
+    ["stays silent", false, 1, 300],
+    ["was not playing", false, 2, 0],
+  ])("pausing before leaving waits while the player %s", async (_name, answers, state, waited) => {
+    vi.useFakeTimers();
+    const f = mountFrame();
+    const c = new YouTubeController(ID);
+    c.attach(f.frame);
+    f.fromPlayer({ event: "onStateChange", info: state });
+    let settled = false;
+    void c.pauseAndWait(300).then(() => {
+      settled = true;
+    });
+    if (answers) setTimeout(() => f.fromPlayer({ event: "onStateChange", info: 2 }), 40);
+    await vi.advanceTimersByTimeAsync(Math.max(0, waited - 1));
+    expect(settled).toBe(waited === 0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect(f.commands()).toEqual(state === 1 ? ["pauseVideo"] : []);
+  });
+
   it("tells subscribers only about changes", () => {
     const f = mountFrame();
     const c = new YouTubeController(ID);

@@ -98,6 +98,26 @@ export class YouTubeController {
     this.command("pauseVideo");
   }
 
+  /**
+   * Pauses and waits until the player says it stopped, at most `withinMs`: a page that
+   * is leaving gives the player the moment it needs before its frame goes away.
+   */
+  pauseAndWait(withinMs = 300): Promise<void> {
+    if (!this.isPlaying || !this.frame) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        unsubscribe();
+        resolve();
+      };
+      const timer = setTimeout(done, withinMs);
+      const unsubscribe = this.subscribe(() => {
+        if (!this.isPlaying) done();
+      });
+      this.pause();
+    });
+  }
+
   play(): void {
     this.command("playVideo");
   }
