@@ -120,6 +120,8 @@ export class AppDriver {
           : o.permissions;
     await this.page.addInitScript(
       ({ kv, perms, wa, upi }) => {
+        // the app's own document only: embedded frames (the video player) may not touch storage
+        if (window.top !== window) return;
         if (sessionStorage.getItem("zelvora.e2e.seeded")) return;
         sessionStorage.setItem("zelvora.e2e.seeded", "1");
         localStorage.clear();
