@@ -11,6 +11,7 @@ import {
   CapsuleField,
   EntryTable,
   FormRow,
+  RowLabel,
   useBoard,
   WalletPill,
 } from "./board";
@@ -157,8 +158,10 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(p: 
       }
     >
       <BoardCard>
-        <FormRow label="Left & Right Digit">
-          <Box sx={{ display: "flex", gap: 1 }}>
+        {/* the two one-digit fields share the card's whole width */}
+        <Box sx={{ py: 0.75 }}>
+          <RowLabel text="Left & Right Digit" />
+          <Box sx={{ display: "flex", gap: 1, pt: 1 }}>
             <CapsuleField
               value={left}
               onChange={setLeft}
@@ -176,7 +179,7 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(p: 
               onTap={clear}
             />
           </Box>
-        </FormRow>
+        </Box>
         <FormRow label="Enter Points">
           <CapsuleField
             value={points}

@@ -11,6 +11,7 @@ import {
   ChipToggle,
   EntryTable,
   FormRow,
+  RowLabel,
   useBoard,
   WalletPill,
 } from "./board";
@@ -163,8 +164,14 @@ export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(p: 
       }
     >
       <BoardCard>
-        <FormRow label="Bracket Type">
-          <Box role="radiogroup" aria-label="Bracket Type" sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>
+        {/* two chips need the card's whole width */}
+        <Box sx={{ py: 0.75 }}>
+          <RowLabel text="Bracket Type" />
+          <Box
+            role="radiogroup"
+            aria-label="Bracket Type"
+            sx={{ display: "flex", gap: 1, pt: 1, "& > *": { flex: 1 } }}
+          >
             {(Object.keys(BRACKETS) as BracketType[]).map((k) => (
               <ChipToggle
                 key={k}
@@ -177,7 +184,7 @@ export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(p: 
               />
             ))}
           </Box>
-        </FormRow>
+        </Box>
         <FormRow label="Enter Amount">
           <CapsuleField
             value={amount}
