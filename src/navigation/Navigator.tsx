@@ -50,7 +50,7 @@ function PageView({
           flexDirection: "column",
           bgcolor: "background.default",
           overflow: "hidden",
-          animation: isTop ? `${anim} ${entry.durationMs}ms ease-out` : undefined,
+          animation: isTop && animate ? `${anim} ${entry.durationMs}ms ease-out` : undefined,
         }}
       >
         <Suspense fallback={null}>{entry.element}</Suspense>
@@ -62,6 +62,8 @@ function PageView({
 export function Navigator({ stack = appNavigator }: { stack?: PageStack }) {
   const pages = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
   const top = pages[pages.length - 1];
+  // the app's first page paints at once: nothing to transition from
+  const [firstKey] = useState(() => stack.top()?.key ?? null);
   // keep the page below visible while the new one animates in
   const [animating, setAnimating] = useState<string | null>(null);
   useEffect(() => {
@@ -81,6 +83,7 @@ export function Navigator({ stack = appNavigator }: { stack?: PageStack }) {
           entry={p}
           stack={stack}
           isTop={i === pages.length - 1}
+          animate={p.key !== firstKey}
           showBelow={i === pages.length - 2 && animating === top?.key}
         />
       ))}
