@@ -25,11 +25,13 @@ function PageView({
   entry,
   isTop,
   showBelow,
+  animate,
   stack,
 }: {
   entry: PageEntry;
   isTop: boolean;
   showBelow: boolean;
+  animate: boolean;
   stack: PageStack;
 }) {
   const handle = useMemo<PageHandle>(
