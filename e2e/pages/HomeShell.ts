@@ -63,6 +63,10 @@ export class HomeShell {
   }
 
   async tapBottom(item: BottomItem): Promise<void> {
+    // a snack bar (the MPIN login's "Login successful!") floats over the bar until it hides;
+    // a mouse resting on it would hold it, which no finger does
+    await this.app.page.mouse.move(1, 1);
+    await expect(this.app.snackbar()).toBeHidden();
     await this.bottomBar.getByRole("button", { name: item, exact: true }).click();
   }
 
@@ -78,6 +82,8 @@ export class HomeShell {
   async openDrawer(): Promise<void> {
     await this.root.getByRole("button", { name: "Open menu" }).click();
     await expect(this.drawer).toBeVisible();
+    // slid fully in
+    await expect(this.drawer).toHaveCSS("transform", "none");
   }
 
   /** Labels of the drawer's entries, top to bottom (the drawer must be open). */

@@ -68,6 +68,11 @@ export class MarketList {
     return this.app.page.getByTestId("dialog-closeBidDialogue");
   }
 
+  /** Waits until the bidding-closed dialog has finished appearing. */
+  async expectClosedDialogShown(): Promise<void> {
+    await expect(this.closedDialog.locator(".MuiDialog-container")).toHaveCSS("opacity", "1");
+  }
+
   /** The value of one time row of the bidding-closed dialog ("Open Result Time" and so on). */
   closedDialogTime(label: string): Locator {
     return this.closedDialog.getByTestId(`time-${label}`);

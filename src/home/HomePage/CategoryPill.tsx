@@ -14,11 +14,11 @@ export function CategoryPill({ label, color, onTap }: { label: string; color: st
         borderRadius: 99,
         bgcolor: color,
         color: "#fff",
-        pl: 2,
-        pr: 1,
+        pl: 1.5,
+        pr: 0.75,
         display: "flex",
         alignItems: "center",
-        gap: 1,
+        gap: 0.75,
         boxShadow: `0 4px 10px ${color}55`,
       }}
     >

@@ -62,6 +62,7 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
             left: "50%",
             transform: "translateX(-50%)",
             zIndex: 3,
+            pointerEvents: "none",
             width: 40,
             height: 40,
             borderRadius: "50%",
@@ -87,12 +88,18 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
         onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
         onTouchEnd={end}
         onTouchCancel={end}
-        onMouseDown={(e) => begin(e.clientY)}
-        onMouseMove={(e) => {
-          if (e.buttons & 1) move(e.clientY);
+        onMouseDown={(e) => {
+          begin(e.clientY);
+          // follow the drag outside the area too, as a finger would
+          const onMove = (ev: MouseEvent) => move(ev.clientY);
+          const onUp = () => {
+            window.removeEventListener("mousemove", onMove);
+            window.removeEventListener("mouseup", onUp);
+            end();
+          };
+          window.addEventListener("mousemove", onMove);
+          window.addEventListener("mouseup", onUp);
         }}
-        onMouseUp={end}
-        onMouseLeave={end}
         sx={{
           flex: 1,
           minHeight: 0,
