@@ -74,7 +74,7 @@ export function AnimatedMessageBar({ message, isError, onDismissed, duration }: 
       data-testid="AnimatedMessageBar"
       data-visible={visible}
       sx={{
-        pt: "env(safe-area-inset-top)",
+        // boards float the bar under their app bar, which already keeps clear of the status bar
         transform: visible ? "translateY(0)" : "translateY(-100%)",
         opacity: visible ? 1 : 0,
         transition: `transform ${BAR_ANIMATION_MS}ms ${EASE_OUT_CUBIC}, opacity ${BAR_ANIMATION_MS}ms linear`,
