@@ -151,4 +151,23 @@ test.describe("game menu under faults", () => {
     await menu.pullToRefresh();
     await menu.expectLoaded();
   });
+
+  test("a type string the app does not know shows a snack bar and opens nothing", async ({ app, stand }) => {
+    await signInToHome(app, stand);
+    await new MarketList(app).expectLoaded();
+    await stand.fault(
+      "game-bid-type",
+      {
+        kind: "json",
+        body: { status: true, info: [{ id: 99, name: "Lucky Seven", type: "luckySeven", image: "" }] },
+      },
+      1,
+    );
+    await new MarketList(app).play("Zelvora Morning");
+    const menu = new GameMenu(app);
+    await menu.expectLoaded();
+    await menu.open("luckySeven");
+    await expect(app.snackbar()).toHaveText("No screen available for Lucky Seven");
+    await menu.expectShown();
+  });
 });
