@@ -46,18 +46,25 @@ test.describe("settings", () => {
     await expect(new Settings(app).switchNamed("Game Notification")).not.toBeChecked();
   });
 
-  test("two quick language changes end in the language chosen last", async ({ app, stand }) => {
+  test("two quick language changes end in the language chosen last", async ({ app, stand, page }) => {
     const settings = new Settings(app);
     await stand.fault("translate", { kind: "delay", ms: 1500 }, 1);
+    const heldHindi = page.waitForResponse(
+      (r) => r.url().endsWith("/translate") && (r.request().postData() ?? "").includes('"target":"hi"'),
+    );
     await settings.chooseLanguage("हिंदी");
     await settings.chooseLanguage("తెలుగు");
     await expect(settings.title).toHaveText("సెట్టింగ్‌లు");
     await expect(settings.progress).toHaveCount(0);
-    // the held Hindi answer arrives later and is dropped
-    await expect
-      .poll(async () => (await stand.log("translate")).length, { timeout: 5000 })
-      .toBeGreaterThan(13);
+
+    // the held Hindi answer arrives after the Telugu labels; a later tap runs after it was handled
+    await heldHindi;
+    await settings.switchNamed("ప్రధాన నోటిఫికేషన్").click();
     await expect(settings.title).toHaveText("సెట్టింగ్‌లు");
+    const hindi = (await stand.log("translate")).filter(
+      (r) => (r.body as { target?: string }).target === "hi",
+    );
+    expect(hindi).toHaveLength(1);
     await expect(settings.chip("తెలుగు")).toHaveAttribute("aria-pressed", "true");
     expect(await app.storedValue("language")).toBe("te");
   });
