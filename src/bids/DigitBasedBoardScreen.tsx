@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { parseWhole } from "../api";
-import { BidServiceBulk } from "./BidService";
 import {
   BoardCard,
   BoardFooter,
@@ -40,7 +39,6 @@ export interface DigitBasedBoardScreenProps {
 /** A left and/or right digit expanded by the server into jodis; a jodi listed again adds up. */
 export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(p: DigitBasedBoardScreenProps) {
   const board = useBoard({ device: "stored" });
-  const [bidService] = useState(() => new BidServiceBulk());
   const [left, setLeft] = useState("");
   const [right, setRight] = useState("");
   const [points, setPoints] = useState("");
@@ -113,7 +111,6 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(p: 
       tag: "DigitBased",
       refusedText: T.placeRefused,
       networkText: T.placeNetwork,
-      storeBalance: (balance) => bidService.updateWalletBalance(balance),
     });
   };
 

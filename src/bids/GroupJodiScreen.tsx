@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { kv } from "../platform";
 import {
   BoardCard,
   type BoardController,
@@ -56,9 +55,7 @@ async function submitFinal(
   if (reply.kind === "placed") {
     const balance = balanceAfterBid(reply.reply, board.wallet, total);
     // this board stores the balance as a number; every reader takes both forms
-    await kv.write("walletBalance", balance);
-    board.session.setWalletBalance(String(balance));
-    board.setWallet(balance);
+    await board.settleWallet(balance, { syncSession: true, storeAs: "number" });
     board.clearMessage();
     return true;
   }

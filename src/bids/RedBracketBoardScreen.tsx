@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { kv } from "../platform";
 import {
   BoardCard,
   BoardFooter,
@@ -113,7 +112,6 @@ export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(p: 
       tag: "RedBracket",
       refusedText: T.placeRefused,
       networkText: T.placeNetwork,
-      storeBalance: (balance) => kv.write("walletBalance", String(balance)),
     });
   };
 

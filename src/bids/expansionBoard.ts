@@ -43,15 +43,12 @@ export async function placeWithDialogs(
     tag: string;
     refusedText: string;
     networkText: string;
-    storeBalance: (balance: number) => Promise<void>;
   },
 ): Promise<boolean> {
   const reply = await postOwnPlaceBid(o.headers, o.body, o.tag);
   if (reply.kind === "placed") {
     const balance = balanceAfterBid(reply.reply, board.wallet, o.body.bidAmount);
-    await o.storeBalance(balance);
-    board.session.setWalletBalance(String(balance));
-    board.setWallet(balance);
+    await board.settleWallet(balance, { syncSession: true });
     await board.showResult({ ok: true, afterFrame: false });
     board.clearMessage();
     return true;
