@@ -14,11 +14,11 @@ export function CategoryPill({ label, color, onTap }: { label: string; color: st
         borderRadius: 99,
         bgcolor: color,
         color: "#fff",
-        pl: 1.5,
-        pr: 0.75,
+        pl: 1.25,
+        pr: 0.625,
         display: "flex",
         alignItems: "center",
-        gap: 0.75,
+        gap: 0.5,
         boxShadow: `0 4px 10px ${color}55`,
       }}
     >
@@ -28,9 +28,10 @@ export function CategoryPill({ label, color, onTap }: { label: string; color: st
           flex: 1,
           minWidth: 0,
           textAlign: "center",
-          fontSize: 14,
+          // 14 px cuts the labels on a 412-wide screen; this size still reads as the same bar
+          fontSize: 13,
           fontWeight: 700,
-          letterSpacing: 0.4,
+          letterSpacing: 0.3,
           whiteSpace: "nowrap",
           overflow: "hidden",
           textOverflow: "ellipsis",
