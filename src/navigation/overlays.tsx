@@ -43,16 +43,21 @@ function SnackHost() {
     },
     () => current,
   );
+  // our own timer: hovering or focus must not keep a snack bar on screen
+  useEffect(() => {
+    if (!snack) return;
+    const t = setTimeout(() => {
+      if (current?.id === snack.id) hideSnackBar();
+    }, snack.opts.durationMs ?? 4000);
+    return () => clearTimeout(t);
+  }, [snack]);
   return (
     <Snackbar
       key={snack?.id}
       open={snack !== null}
-      autoHideDuration={snack?.opts.durationMs ?? 4000}
-      onClose={(_e, reason) => {
-        if (reason !== "clickaway") hideSnackBar();
-      }}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={{ bottom: { xs: 16 } }}
+      // it carries no action, so taps reach the controls underneath (bottom bars)
+      sx={{ bottom: { xs: 16 }, pointerEvents: "none" }}
     >
       <SnackbarContent
         data-testid="snackbar"
