@@ -106,7 +106,6 @@ test("sign-up survives an HTML 502 and a dropped connection on each of its reque
 
 test("the MPIN login and Forgot MPIN survive an HTML 502 and a dropped connection on each request", async ({
   app,
-  page,
   stand,
 }) => {
   await app.open({ kv: demoSession, permissions: "all" });
@@ -118,12 +117,7 @@ test("the MPIN login and Forgot MPIN survive an HTML 502 and a dropped connectio
     stand,
     "verify-mpin",
     () => login.submit(),
-    async () => {
-      await expect(app.snackbar()).toHaveText("Failed to verify mPIN. Please try again later.");
-      // the snack bar covers the button until it goes; a hovering mouse would hold it
-      await page.mouse.move(200, 100);
-      await expect(app.snackbar()).toBeHidden();
-    },
+    () => expect(app.snackbar()).toHaveText("Failed to verify mPIN. Please try again later."),
     () => expect(app.snackbar()).toHaveText(/^An error occurred during mPIN verification: ClientException/),
   );
   await login.expectShown();

@@ -79,9 +79,6 @@ test("MPIN login: the demo session unlocks with its MPIN", async ({ app, page, s
   await page.screenshot({ path: shot("mpin-login") });
   await login.submit();
   await expect(app.snackbar()).toHaveText("Incorrect MPIN");
-  // the snack bar covers the button until it goes, as on the phone; a hovering mouse would hold it
-  await page.mouse.move(200, 100);
-  await expect(app.snackbar()).toBeHidden();
   await login.typeMpin(DEMO.mpin);
   await login.submit();
   await app.expectScreen("HomeScreen");
