@@ -8,8 +8,12 @@ import { kv } from "../platform";
 import type { PushMessage } from "../platform/push/types";
 import { palette } from "../ui/colors";
 import { SpiralLoader } from "../ui/SpiralLoader";
-import { PermissionScreen } from "./PermissionScreen";
-import { EnterMobileScreen, LoginWithMpinScreen, prefetchSignInScreens } from "./signInScreens";
+import {
+  EnterMobileScreen,
+  LoginWithMpinScreen,
+  PermissionScreen,
+  prefetchSignInScreens,
+} from "./signInScreens";
 import { initializeAllDependencies, type SplashOwner } from "./splashSetup";
 
 /** The splash waits this long after its set-up before the permission gate. */
@@ -22,8 +26,7 @@ export function SplashScreen() {
   const isShown = useMounted();
 
   useEffect(() => {
-    prefetchSignInScreens();
-    const subscriptions: (() => void)[] = [];
+    const subscriptions: (() => void)[] = [prefetchSignInScreens()];
     let disposed = false;
     let delay: ReturnType<typeof setTimeout> | undefined;
     const owner: SplashOwner = {

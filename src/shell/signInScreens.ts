@@ -1,6 +1,6 @@
 import { lazy } from "react";
 
-/** The sign-in pages past the gate share one chunk, fetched while the splash shows. */
+/** The gate and the sign-in pages share one chunk, fetched while the splash shows. */
 const roads = () => import("./roads");
 
 export const EnterMobileScreen = lazy(() => roads().then((m) => ({ default: m.EnterMobileScreen })));
@@ -8,8 +8,13 @@ export const CreateAccountScreen = lazy(() => roads().then((m) => ({ default: m.
 export const SetPinScreen = lazy(() => roads().then((m) => ({ default: m.SetPinScreen })));
 export const VerifyMobileScreen = lazy(() => roads().then((m) => ({ default: m.VerifyMobileScreen })));
 export const LoginWithMpinScreen = lazy(() => roads().then((m) => ({ default: m.LoginWithMpinScreen })));
+export const PermissionScreen = lazy(() => roads().then((m) => ({ default: m.PermissionScreen })));
 export const SetNewPinScreen = lazy(() => roads().then((m) => ({ default: m.SetNewPinScreen })));
 
-export function prefetchSignInScreens(): void {
-  roads().catch(() => undefined);
+/** Fetched once the splash has painted, so its first paint waits on nothing else. */
+export function prefetchSignInScreens(afterMs = 300): () => void {
+  const t = setTimeout(() => {
+    roads().catch(() => undefined);
+  }, afterMs);
+  return () => clearTimeout(t);
 }
