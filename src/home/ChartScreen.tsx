@@ -10,11 +10,11 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { navigator, useMounted } from "../navigation";
 import { ChartTableScreen } from "../screens";
 import { palette } from "../ui/colors";
+import { PullToRefresh } from "../ui/PullToRefresh";
 import { Scaffold } from "../ui/Scaffold";
 import { ALL_TYPES, applyFilters, chartTypes, type Game } from "./info/chartRules";
 import { CenteredMessage, LoadingRing } from "./info/InfoStates";
 import { fetchChartGames } from "./info/infoApi";
-import { PullToRefresh } from "./info/PullToRefresh";
 
 /** The markets that have a result chart, narrowed by type chip and by name. */
 export function ChartScreen() {

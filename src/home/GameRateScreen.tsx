@@ -12,10 +12,10 @@ import Typography from "@mui/material/Typography";
 import { type ComponentType, useCallback, useEffect, useState } from "react";
 import { showSnackBar, useMounted } from "../navigation";
 import { palette } from "../ui/colors";
+import { PullToRefresh } from "../ui/PullToRefresh";
 import { type GameRates, rateSections } from "./info/gameRateRules";
 import { CenteredMessage, LoadingRing } from "./info/InfoStates";
 import { fetchGameRates } from "./info/infoApi";
-import { PullToRefresh } from "./info/PullToRefresh";
 
 const ICONS: Readonly<Record<string, ComponentType<{ sx?: object }>>> = {
   singleDigit: LooksOneRoundedIcon,

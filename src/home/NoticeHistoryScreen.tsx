@@ -5,11 +5,11 @@ import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useState } from "react";
 import { useMounted } from "../navigation";
 import { palette } from "../ui/colors";
+import { PullToRefresh } from "../ui/PullToRefresh";
 import { Scaffold } from "../ui/Scaffold";
 import { CenteredMessage, LoadingRing } from "./info/InfoStates";
 import { fetchNoticeHistory } from "./info/infoApi";
 import { type NoticeEntry, parseAndFormatText } from "./info/noticeRules";
-import { PullToRefresh } from "./info/PullToRefresh";
 import { useVirtualRows } from "./info/useVirtualRows";
 
 /** The notices addressed to the player; display only. */

@@ -5,12 +5,12 @@ import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { useMounted } from "../../navigation";
 import { palette } from "../../ui/colors";
+import { PullToRefresh } from "../../ui/PullToRefresh";
 import { Scaffold } from "../../ui/Scaffold";
 import { MONO_FONT } from "../../ui/theme";
 import { type ChartRow, chartCells, visibleRows } from "../info/chartRules";
 import { CenteredMessage, LoadingRing } from "../info/InfoStates";
 import { fetchTableChart } from "../info/infoApi";
-import { PullToRefresh } from "../info/PullToRefresh";
 import { useVirtualRows } from "../info/useVirtualRows";
 
 export interface ChartTableScreenProps {

@@ -4,9 +4,9 @@ import Typography from "@mui/material/Typography";
 import { diag } from "../../api";
 import { navigator, showSnackBar, useMounted } from "../../navigation";
 import { ColorsR, palette } from "../../ui/colors";
+import { PullToRefresh } from "../../ui/PullToRefresh";
 import { Scaffold } from "../../ui/Scaffold";
 import type { GameItem } from "../GameItem";
-import { PullToRefresh } from "../HomePage/PullToRefresh";
 import { GameTile } from "./GameTile";
 import { showMarketClosedDialog } from "./MarketClosedDialog";
 import { boardFor, isMarketClosedFor } from "./routing";
@@ -89,7 +89,9 @@ export function GameMenuScreen({ gameName, gameId, openSessionStatus }: GameMenu
 
   return (
     <Scaffold testId="GameMenuScreen" title={title} background={palette.pageBackground} scroll={false}>
-      <PullToRefresh onRefresh={refresh}>{body}</PullToRefresh>
+      <PullToRefresh onRefresh={refresh} color={ColorsR.appColorRed} thickness={2.5 * 2}>
+        {body}
+      </PullToRefresh>
     </Scaffold>
   );
 }

@@ -10,12 +10,12 @@ import { navigator, useMounted } from "../../navigation";
 import { GameMenuScreen, VarnoJackpotDashboard, VarnoStarlineDashboardScreen } from "../../screens";
 import { UserController } from "../../session/UserController";
 import { ColorsR, palette } from "../../ui/colors";
+import { PullToRefresh } from "../../ui/PullToRefresh";
 import { type ContactDetails, fetchContactDetail, fetchDashboardData, type Info } from "../homeApi";
 import { CategoryPill } from "./CategoryPill";
 import { ContactRow } from "./ContactRow";
 import { GameCard } from "./GameCard";
 import { Marquee } from "./Marquee";
-import { PullToRefresh } from "./PullToRefresh";
 import { isBiddingClosed } from "./rules";
 
 export const WELCOME_TEXT = "Welcome to Zelvora, 24x7 service available contact on whatsApp";
@@ -168,7 +168,9 @@ export const HomePage = observer(function HomePage() {
 
   return (
     <Box data-testid="HomePage" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <PullToRefresh onRefresh={handleRefresh}>{body}</PullToRefresh>
+      <PullToRefresh onRefresh={handleRefresh} color={ColorsR.appColorRed} thickness={2.5 * 2}>
+        {body}
+      </PullToRefresh>
     </Box>
   );
 });

@@ -2,19 +2,23 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from "react";
-import { palette } from "../../ui/colors";
+import { palette } from "./colors";
 
 /** Pull distance (after damping) that starts a refresh. */
 export const PULL_TRIGGER = 64;
 const PULL_MAX = 96;
 
 export interface PullToRefreshProps {
-  onRefresh: () => Promise<void>;
+  /** The indicator spins until the returned promise settles. */
+  onRefresh: () => Promise<void> | void;
   /** Off while nothing scrollable is shown. */
   enabled?: boolean;
   /** The scrolling element (virtualized lists measure it). */
   scrollRef?: Ref<HTMLDivElement>;
   sx?: SxProps<Theme>;
+  /** Indicator colour and ring thickness. */
+  color?: string;
+  thickness?: number;
   children: ReactNode;
 }
 
@@ -22,7 +26,15 @@ export interface PullToRefreshProps {
  * A scrolling area that refreshes when pulled down from its top, by touch or by mouse,
  * and shows a spinner until the refresh has finished.
  */
-export function PullToRefresh({ onRefresh, enabled = true, scrollRef, sx, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  enabled = true,
+  scrollRef,
+  sx,
+  color = palette.accentRed,
+  thickness = 5,
+  children,
+}: PullToRefreshProps) {
   const area = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -69,8 +81,8 @@ export function PullToRefresh({ onRefresh, enabled = true, scrollRef, sx, childr
       if (!fire) return;
       busy.current = true;
       setRefreshing(true);
-      void live.current
-        .onRefresh()
+      void Promise.resolve()
+        .then(() => live.current.onRefresh())
         .catch(() => {})
         .finally(() => {
           busy.current = false;
@@ -144,11 +156,11 @@ export function PullToRefresh({ onRefresh, enabled = true, scrollRef, sx, childr
         >
           <CircularProgress
             size={22}
-            thickness={5}
+            thickness={thickness}
             aria-label="Refreshing"
             variant={refreshing ? "indeterminate" : "determinate"}
             value={refreshing ? undefined : Math.min(100, (pull / PULL_TRIGGER) * 100)}
-            sx={{ color: palette.accentRed }}
+            sx={{ color }}
           />
         </Box>
       )}
