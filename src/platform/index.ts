@@ -14,6 +14,7 @@ import type { ShareService } from "./share/types";
 import type { ToastService } from "./toast/types";
 import type { Translator } from "./translate/types";
 import type { UpiService } from "./upi/types";
+import { createWebPlatform } from "./web";
 
 export interface Platform {
   kv: KeyValueStore;
@@ -52,9 +53,8 @@ export function isNativePlatform(): boolean {
 /** Picks the implementation once, at process start. */
 export async function setupPlatform(): Promise<Platform> {
   if (current) return current;
-  const p = isNativePlatform()
-    ? (await import("./native")).createNativePlatform()
-    : (await import("./web")).createWebPlatform();
+  // the browser's implementation ships with the first chunk: the splash must not wait for a fetch
+  const p = isNativePlatform() ? (await import("./native")).createNativePlatform() : createWebPlatform();
   installPlatform(p);
   return p;
 }
