@@ -1,17 +1,15 @@
 import CategoryRoundedIcon from "@mui/icons-material/CategoryRounded";
-import CloseRoundedIcon from "@mui/icons-material/CloseRounded";
 import ConfirmationNumberRoundedIcon from "@mui/icons-material/ConfirmationNumberRounded";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
 import { Fragment, type ReactNode } from "react";
 import { groupThousands, parseWhole } from "../api";
 import { showDialog } from "../navigation";
 import { palette } from "../ui/colors";
+import { DialogCloseButton } from "../ui/DialogCloseButton";
 
 /** One row of the review; the dialog shows digit, points (else amount) and type. */
 export type ConfirmationRow = Partial<Record<"digit" | "points" | "amount" | "type" | "pana", string>> &
@@ -156,16 +154,7 @@ export function BidConfirmationDialog(p: BidConfirmationDialogProps & { onClose:
           <Pill icon={<ConfirmationNumberRoundedIcon />}>ID: {p.gameId}</Pill>
           <Pill icon={<CategoryRoundedIcon />}>{p.gameType.toUpperCase()}</Pill>
         </Box>
-        <Tooltip title="Close">
-          <IconButton
-            aria-label="Close"
-            onClick={p.onClose}
-            size="small"
-            sx={{ position: "absolute", top: 8, right: 8, color: "#fff" }}
-          >
-            <CloseRoundedIcon />
-          </IconButton>
-        </Tooltip>
+        <DialogCloseButton onClick={p.onClose} color="#fff" />
       </Box>
 
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 1, bgcolor: "#FAFAFB" }}>

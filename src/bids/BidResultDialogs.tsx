@@ -1,16 +1,14 @@
 import CheckRoundedIcon from "@mui/icons-material/CheckRounded";
-import CloseRoundedIcon from "@mui/icons-material/CloseRounded";
 import PriorityHighRoundedIcon from "@mui/icons-material/PriorityHighRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
 import { keyframes } from "@mui/material/styles";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { showDialog } from "../navigation";
 import { palette } from "../ui/colors";
+import { DialogCloseButton } from "../ui/DialogCloseButton";
 
 const BADGE = 68;
 /** Flutter's easeOutBack: a slight overshoot. */
@@ -154,16 +152,7 @@ function ResultFrame(p: FrameProps) {
       }}
     >
       <Badge kind={p.kind} colors={p.colors} icon={p.icon} />
-      <Tooltip title="Close">
-        <IconButton
-          aria-label="Close"
-          size="small"
-          onClick={p.onClose}
-          sx={{ position: "absolute", top: 8, right: 8 }}
-        >
-          <CloseRoundedIcon fontSize="small" />
-        </IconButton>
-      </Tooltip>
+      <DialogCloseButton onClick={p.onClose} />
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, textAlign: "center" }}>
         {p.title}
       </Typography>

@@ -1,4 +1,3 @@
-import CloseIcon from "@mui/icons-material/Close";
 import EventAvailableIcon from "@mui/icons-material/EventAvailable";
 import EventBusyIcon from "@mui/icons-material/EventBusy";
 import HourglassDisabledIcon from "@mui/icons-material/HourglassDisabled";
@@ -7,13 +6,12 @@ import TimerOffIcon from "@mui/icons-material/TimerOff";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
 import { alpha } from "@mui/material/styles";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { showDialog } from "../navigation";
 import { ColorsR } from "../ui/colors";
+import { DialogCloseButton } from "../ui/DialogCloseButton";
 
 /** Shown for a time the server left blank. */
 export const EMPTY_TIME = "— — : — —";
@@ -98,15 +96,7 @@ export function closeBidDialogue(a: CloseBidDialogueArgs): void {
   void showDialog(
     (close) => (
       <Box sx={{ position: "relative" }}>
-        <Tooltip title="Close">
-          <IconButton
-            aria-label="Close"
-            onClick={() => close()}
-            sx={{ position: "absolute", top: 6, right: 6 }}
-          >
-            <CloseIcon />
-          </IconButton>
-        </Tooltip>
+        <DialogCloseButton onClick={() => close()} inset={6} small={false} />
         <Box
           sx={{
             display: "flex",

@@ -1,13 +1,11 @@
-import CloseIcon from "@mui/icons-material/Close";
 import HourglassDisabledRoundedIcon from "@mui/icons-material/HourglassDisabledRounded";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
 import { alpha, keyframes } from "@mui/material/styles";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { showDialog } from "../../navigation";
 import { palette } from "../../ui/colors";
+import { DialogCloseButton } from "../../ui/DialogCloseButton";
 
 const grow = keyframes`from { transform: scale(0.95); } to { transform: scale(1); }`;
 const ACCENT = palette.accentRed;
@@ -28,15 +26,7 @@ export async function showMarketClosedDialog(
   await showDialog(
     (close) => (
       <Box sx={{ position: "relative" }}>
-        <Tooltip title="Close">
-          <IconButton
-            aria-label="Close"
-            onClick={() => close()}
-            sx={{ position: "absolute", top: 6, right: 6 }}
-          >
-            <CloseIcon />
-          </IconButton>
-        </Tooltip>
+        <DialogCloseButton onClick={() => close()} inset={6} small={false} />
         <Box
           sx={{
             display: "flex",
