@@ -68,6 +68,24 @@ export function objectOrRefusal(c: Ctx, key: "msg" | "message" = "msg"): Record<
   return b ?? refuse(c, 400, "Request body must be a JSON object", key);
 }
 
+/** Device headers, the bearer's account, and a JSON body whose `registerId` is that account's. */
+export function ownedBody(
+  c: Ctx,
+  svc: Service,
+): { account: Account; body: Record<string, unknown> } | Refusal {
+  const device = deviceRefusal(c);
+  if (device) return device;
+  const account = authAccount(c, svc);
+  if (isRefusal(account)) return account;
+  const body = objectOrRefusal(c);
+  if (isRefusal(body)) return body;
+  if (!isText(body.registerId) || body.registerId === "") return refuse(c, 400, "registerId is required");
+  if (body.registerId !== account.registerId) {
+    return refuse(c, 403, "Register id does not belong to this session");
+  }
+  return { account, body };
+}
+
 export function isRefusal(v: unknown): v is Response {
   return v instanceof Response;
 }

@@ -1,16 +1,6 @@
 import type { Hono } from "hono";
 import { clockText, MINUTE } from "../clock";
-import {
-  authAccount,
-  deviceRefusal,
-  type Env,
-  isRefusal,
-  isText,
-  objectOrRefusal,
-  origin,
-  refuse,
-  type Service,
-} from "../http";
+import { authAccount, deviceRefusal, type Env, isRefusal, origin, ownedBody, type Service } from "../http";
 import type { Market } from "../state";
 
 export interface BetType {
@@ -70,16 +60,8 @@ export function isClosedForToday(m: Market): boolean {
 
 export function marketRoutes(app: Hono<Env>, svc: Service): void {
   app.post("/api/v1/game-list", (c) => {
-    const device = deviceRefusal(c);
-    if (device) return device;
-    const account = authAccount(c, svc);
-    if (isRefusal(account)) return account;
-    const b = objectOrRefusal(c);
-    if (isRefusal(b)) return b;
-    if (!isText(b.registerId) || b.registerId === "") return refuse(c, 400, "registerId is required");
-    if (b.registerId !== account.registerId) {
-      return refuse(c, 403, "Register id does not belong to this session");
-    }
+    const owned = ownedBody(c, svc);
+    if (isRefusal(owned)) return owned;
     const now = svc.now();
     const info = svc.state.markets.map((m) => ({
       gameId: m.gameId,

@@ -7,6 +7,7 @@ import {
   isRefusal,
   isText,
   objectOrRefusal,
+  ownedBody,
   refuse,
   type Service,
 } from "../http";
@@ -33,17 +34,9 @@ export function userInfo(a: Account) {
 
 export function sessionRoutes(app: Hono<Env>, svc: Service): void {
   app.post("/api/v1/user-details-by-register-id", (c) => {
-    const device = deviceRefusal(c);
-    if (device) return device;
-    const account = authAccount(c, svc);
-    if (isRefusal(account)) return account;
-    const b = objectOrRefusal(c);
-    if (isRefusal(b)) return b;
-    if (!isText(b.registerId) || b.registerId === "") return refuse(c, 400, "registerId is required");
-    if (b.registerId !== account.registerId) {
-      return refuse(c, 403, "Register id does not belong to this session");
-    }
-    return c.json({ status: true, msg: "User details found", info: userInfo(account) });
+    const owned = ownedBody(c, svc);
+    if (isRefusal(owned)) return owned;
+    return c.json({ status: true, msg: "User details found", info: userInfo(owned.account) });
   });
 
   app.get("/api/v1/fees-settings", (c) => {

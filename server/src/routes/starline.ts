@@ -5,9 +5,9 @@ import {
   deviceRefusal,
   type Env,
   isRefusal,
-  isText,
   objectOrRefusal,
   origin,
+  ownedBody,
   refuse,
   type Service,
 } from "../http";
@@ -76,15 +76,8 @@ function jackpotRow(s: StarlineSlot, now: number, index: number) {
 export function starlineRoutes(app: Hono<Env>, svc: Service): void {
   const list = (path: string, rows: (now: number) => unknown[]) =>
     app.post(`/api/v1/${path}`, (c) => {
-      const device = deviceRefusal(c);
-      if (device) return device;
-      const account = authAccount(c, svc);
-      if (isRefusal(account)) return account;
-      const b = objectOrRefusal(c);
-      if (isRefusal(b)) return b;
-      if (!isText(b.registerId) || b.registerId === "") return refuse(c, 400, "registerId is required");
-      if (b.registerId !== account.registerId)
-        return refuse(c, 403, "Register id does not belong to this session");
+      const owned = ownedBody(c, svc);
+      if (isRefusal(owned)) return owned;
       return c.json({ status: true, msg: "Games", info: rows(svc.now()) });
     });
   list("starline-game-list", (now) => svc.state.starline.map((s) => slotRow(s, now)));
