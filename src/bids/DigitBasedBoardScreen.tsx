@@ -15,11 +15,10 @@ import {
   WalletPill,
 } from "./board";
 import { SectionHeading } from "./board/SectionHeading";
-import { expansionOutcome, placeWithDialogs } from "./expansionBoard";
+import { expandInto, placeWithDialogs } from "./expansionBoard";
 import {
   digitBasedBody,
   digitBasedInput,
-  exceedsWallet,
   mergeAdding,
   ownBidItems,
   type PointsEntry,
@@ -60,27 +59,24 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(p: 
     const input = digitBasedInput(left, right, points);
     if (!input.ok) return board.showMessage(input.error, true);
     if (board.accessToken === "" || board.registerId === "") return board.showMessage(T.auth, true);
-    board.setExpanding(true);
-    try {
-      const reply = await fetchDigitBasedJodi(
-        caller(),
-        digitBasedBody(input.left, input.right, input.points),
-      );
-      if (!board.isShown()) return;
-      const out = expansionOutcome(reply, T);
-      if (!out.ok) return board.showMessage(out.error, true);
-      const items = usableItems(out.items);
-      if (items.length === 0) return board.showMessage(T.empty, true);
-      const next = mergeAdding(latest.current, items, (digit, pts) => ({ digit, points: pts }));
-      if (exceedsWallet(totalOf(next), board.wallet)) return board.showMessage(T.exceeds, true);
-      setEntries(next);
-      setLeft("");
-      setRight("");
-      setPoints("");
-      board.showMessage(T.added);
-    } finally {
-      if (board.isShown()) board.setExpanding(false);
-    }
+    await expandInto(
+      board,
+      () => fetchDigitBasedJodi(caller(), digitBasedBody(input.left, input.right, input.points)),
+      T,
+      (returned) => {
+        const items = usableItems(returned);
+        if (items.length === 0) return null;
+        const next = mergeAdding(latest.current, items, (digit, pts) => ({ digit, points: pts }));
+        return { next, total: totalOf(next) };
+      },
+      (next) => {
+        setEntries(next);
+        setLeft("");
+        setRight("");
+        setPoints("");
+        board.showMessage(T.added);
+      },
+    );
   };
 
   const deleteEntry = (i: number) => {

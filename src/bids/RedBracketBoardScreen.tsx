@@ -15,11 +15,10 @@ import {
   WalletPill,
 } from "./board";
 import { SectionHeading } from "./board/SectionHeading";
-import { expansionOutcome, placeWithDialogs } from "./expansionBoard";
+import { expandInto, placeWithDialogs } from "./expansionBoard";
 import {
   BRACKETS,
   type BracketType,
-  exceedsWallet,
   mergeAdding,
   ownBidItems,
   type RedBracketEntry,
@@ -63,26 +62,27 @@ export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(p: 
     if (board.accessToken === "") return board.showMessage(T.auth, true);
     // the source follows the chip chosen when ADD BID was pressed
     const b = BRACKETS[bracket];
-    board.setExpanding(true);
-    try {
-      const out = expansionOutcome(await fetchRedBracketJodi(caller(), b.type, n), T);
-      if (!board.isShown()) return;
-      if (!out.ok) return board.showMessage(out.error, true);
-      const items = usableItems(out.items);
-      if (items.length === 0) return board.showMessage(T.empty, true);
-      const next = mergeAdding(
-        latest.current,
-        items,
-        (digit, points) => ({ digit, points, source: b.source }),
-        (e, key) => e.digit === key && e.source === b.source,
-      );
-      if (exceedsWallet(totalOf(next), board.wallet)) return board.showMessage(T.exceeds, true);
-      setEntries(next);
-      setAmount("");
-      board.showMessage(T.added);
-    } finally {
-      if (board.isShown()) board.setExpanding(false);
-    }
+    await expandInto(
+      board,
+      () => fetchRedBracketJodi(caller(), b.type, n),
+      T,
+      (returned) => {
+        const items = usableItems(returned);
+        if (items.length === 0) return null;
+        const next = mergeAdding(
+          latest.current,
+          items,
+          (digit, points) => ({ digit, points, source: b.source }),
+          (e, key) => e.digit === key && e.source === b.source,
+        );
+        return { next, total: totalOf(next) };
+      },
+      (next) => {
+        setEntries(next);
+        setAmount("");
+        board.showMessage(T.added);
+      },
+    );
   };
 
   const removeBid = (i: number) => {

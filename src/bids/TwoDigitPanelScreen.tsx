@@ -13,10 +13,9 @@ import {
   WalletPill,
 } from "./board";
 import { SectionHeading } from "./board/SectionHeading";
-import { expansionOutcome } from "./expansionBoard";
+import { expandInto } from "./expansionBoard";
 import {
   addedPannaMessage,
-  exceedsWallet,
   mergeReplacing,
   ownBidItems,
   type PanelBid,
@@ -58,22 +57,21 @@ export const TwoDigitPanelScreen = observer(function TwoDigitPanelScreen(p: TwoD
     const input = twoDigitInput(digits, points);
     if (!input.ok) return board.showMessage(input.error, true);
     if (board.accessToken === "" || board.registerId === "") return board.showMessage(T.auth, true);
-    board.setExpanding(true);
-    try {
-      const out = expansionOutcome(await fetchTwoDigitsPanelPana(caller(), input.digits, input.points), T);
-      if (!board.isShown()) return;
-      if (!out.ok) return board.showMessage(out.error, true);
-      const merged = mergeReplacing(latest.current, out.items, String(input.points));
-      if (merged.used === 0) return board.showMessage(T.empty, true);
-      if (exceedsWallet(totalOf(asPoints(merged.rows)), board.wallet))
-        return board.showMessage(T.exceeds, true);
-      setRows(merged.rows);
-      setDigits("");
-      setPoints("");
-      board.showMessage(addedPannaMessage(merged.added));
-    } finally {
-      if (board.isShown()) board.setExpanding(false);
-    }
+    await expandInto(
+      board,
+      () => fetchTwoDigitsPanelPana(caller(), input.digits, input.points),
+      T,
+      (returned) => {
+        const merged = mergeReplacing(latest.current, returned, String(input.points));
+        return merged.used === 0 ? null : { next: merged, total: totalOf(asPoints(merged.rows)) };
+      },
+      (merged) => {
+        setRows(merged.rows);
+        setDigits("");
+        setPoints("");
+        board.showMessage(addedPannaMessage(merged.added));
+      },
+    );
   };
 
   const deleteBid = (i: number) => {

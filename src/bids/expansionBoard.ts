@@ -1,6 +1,6 @@
 import type { HeaderList } from "../api";
 import type { BoardController } from "./board";
-import { balanceAfterBid, type ExpansionItem } from "./expansionRules";
+import { balanceAfterBid, type ExpansionItem, exceedsWallet } from "./expansionRules";
 import type { ExpansionReply, OwnPlaceBidBody } from "./jodiApi";
 import { postOwnPlaceBid } from "./jodiApi";
 
@@ -27,6 +27,33 @@ export function expansionOutcome(
       return { ok: false, error: reply.msg ?? texts.refused };
     default:
       return { ok: false, error: texts.network };
+  }
+}
+
+/**
+ * The ADD of a board whose entry the server expands: the expanding flag around the request,
+ * the reply's error texts, the board's merge into a tentative list, and the wallet check,
+ * all before anything changes. `merge` answers null when the reply gave nothing usable.
+ */
+export async function expandInto<L>(
+  board: BoardController,
+  request: () => Promise<ExpansionReply>,
+  texts: ExpansionTexts & { exceeds: string },
+  merge: (items: ExpansionItem[]) => { next: L; total: number } | null,
+  accept: (next: L) => void,
+): Promise<void> {
+  board.setExpanding(true);
+  try {
+    const reply = await request();
+    if (!board.isShown()) return;
+    const out = expansionOutcome(reply, texts);
+    if (!out.ok) return board.showMessage(out.error, true);
+    const merged = merge(out.items);
+    if (!merged) return board.showMessage(texts.empty, true);
+    if (exceedsWallet(merged.total, board.wallet)) return board.showMessage(texts.exceeds, true);
+    accept(merged.next);
+  } finally {
+    if (board.isShown()) board.setExpanding(false);
   }
 }
 
