@@ -4,9 +4,8 @@ import { navigator } from "../navigation";
 import { installPlatform, type KvValue } from "../platform";
 import { createMemoryPlatform, MemoryKv, type MemoryPlatform, makePushMessage } from "../platform/memory";
 import { renderScreen } from "../test";
-import { PermissionScreen } from "./signInScreens";
 import { SplashScreen } from "./SplashScreen";
-import { EnterMobileScreen, LoginWithMpinScreen } from "./signInScreens";
+import { EnterMobileScreen, LoginWithMpinScreen, PermissionScreen } from "./signInScreens";
 import { resetSplashProcessState } from "./splashSetup";
 
 let lines: string[] = [];
