@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { controlRoutes, createControls, DroppedConnection, type LogEntry } from "./control";
 import type { Env, Service } from "./http";
+import { createIdempotency } from "./idempotency";
 import { authRoutes } from "./routes/auth";
 import { bidRoutes } from "./routes/bids";
 import { expansionRoutes } from "./routes/expansions";
@@ -39,12 +40,14 @@ export function createApp(options: AppOptions = {}): StandIn {
     random: options.random ?? Math.random,
     say: options.say ?? (() => {}),
   };
-  const controls = createControls(svc);
+  const idempotency = createIdempotency(svc);
+  const controls = createControls(svc, idempotency.clear);
   const app = new Hono<Env>();
 
   // Any origin (the dev server, preview ports, the Capacitor WebView); preflights echo the asked headers.
   app.use("*", cors({ origin: "*", maxAge: 600 }));
   app.use("*", controls.middleware);
+  app.use("*", idempotency.middleware);
 
   controlRoutes(app, svc, controls);
   authRoutes(app, svc);

@@ -23,6 +23,8 @@ export type Fault =
   | { kind: "html"; status?: number }
   | { kind: "text"; status?: number; text: string }
   | { kind: "drop" }
+  /** The request is carried out, then the connection drops before the answer: the outcome is unknown. */
+  | { kind: "dropAfter" }
   | { kind: "json"; status?: number; body: unknown };
 
 interface ArmedFault {
@@ -96,6 +98,7 @@ function isFault(v: unknown): v is Fault {
     case "text":
       return optStatus && typeof f.text === "string";
     case "drop":
+    case "dropAfter":
       return true;
     case "json":
       return optStatus && "body" in f;
@@ -111,9 +114,11 @@ export interface Controls {
   faults: Map<string, ArmedFault[]>;
   /** Records contract requests and plays their scripted faults. */
   middleware: MiddlewareHandler<Env>;
+  /** Clears what other layers remember (idempotency keys) on `/__reset`. */
+  onReset: () => void;
 }
 
-export function createControls(svc: Service): Controls {
+export function createControls(svc: Service, onReset: () => void = () => {}): Controls {
   const log: LogEntry[] = [];
   const faults = new Map<string, ArmedFault[]>();
 
@@ -170,6 +175,13 @@ export function createControls(svc: Service): Controls {
           status: fault.status ?? 200,
           headers: { "Content-Type": "application/json" },
         });
+      case "dropAfter": {
+        await next();
+        const socket = c.env?.incoming?.socket;
+        if (!socket) throw new DroppedConnection();
+        socket.destroy();
+        return c.body(null, 500);
+      }
       case "drop": {
         const socket = c.env?.incoming?.socket;
         if (!socket) throw new DroppedConnection();
@@ -180,7 +192,7 @@ export function createControls(svc: Service): Controls {
     }
   };
 
-  return { log, faults, middleware };
+  return { log, faults, middleware, onReset };
 }
 
 function resetInPlace(target: State, fresh: State): void {
@@ -212,6 +224,7 @@ export function controlRoutes(app: Hono<Env>, svc: Service, controls: Controls):
     resetInPlace(svc.state, createSeed(svc.now()));
     log.length = 0;
     faults.clear();
+    controls.onReset();
     return c.json({ ok: true });
   });
 

@@ -1,5 +1,7 @@
 export * from "./envelope";
 export * from "./headers";
+export * from "./idempotency";
+export * from "./ladder";
 export * from "./log";
 export * from "./request";
 export * from "./truth";

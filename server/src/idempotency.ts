@@ -1,0 +1,42 @@
+import type { MiddlewareHandler } from "hono";
+import type { Env, Service } from "./http";
+
+/** How long a player's key is remembered. */
+export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;
+
+interface Remembered {
+  status: number;
+  headers: [string, string][];
+  text: string;
+  at: number;
+}
+
+/**
+ * A POST carrying `Idempotency-Key` is carried out once per player and key:
+ * a repeat within 24 h gets the first answer again and changes nothing.
+ * Players are told apart by their bearer token (no token: one anonymous bucket).
+ */
+export function createIdempotency(svc: Service): { middleware: MiddlewareHandler<Env>; clear(): void } {
+  const seen = new Map<string, Remembered>();
+  const middleware: MiddlewareHandler<Env> = async (c, next) => {
+    const key = c.req.header("idempotency-key");
+    if (c.req.method !== "POST" || !key) return next();
+    const who = c.req.header("authorization") ?? "";
+    const id = `${who}\u0000${c.req.path}\u0000${key}`;
+    const now = svc.now();
+    for (const [k, r] of seen) if (now - r.at > IDEMPOTENCY_TTL_MS) seen.delete(k);
+    const first = seen.get(id);
+    if (first) {
+      return new Response(first.text, {
+        status: first.status,
+        headers: [...first.headers, ["Idempotent-Replay", "true"]],
+      });
+    }
+    await next();
+    const res = c.res;
+    if (!res) return;
+    const text = await res.clone().text();
+    seen.set(id, { status: res.status, headers: [...res.headers.entries()], text, at: now });
+  };
+  return { middleware, clear: () => seen.clear() };
+}
