@@ -11,6 +11,14 @@ interface Remembered {
   at: number;
 }
 
+function headerPairs(h: Headers): [string, string][] {
+  const out: [string, string][] = [];
+  h.forEach((value, name) => {
+    out.push([name, value]);
+  });
+  return out;
+}
+
 /**
  * A POST carrying `Idempotency-Key` is carried out once per player and key:
  * a repeat within 24 h gets the first answer again and changes nothing.
@@ -36,7 +44,7 @@ export function createIdempotency(svc: Service): { middleware: MiddlewareHandler
     const res = c.res;
     if (!res) return;
     const text = await res.clone().text();
-    seen.set(id, { status: res.status, headers: [...res.headers.entries()], text, at: now });
+    seen.set(id, { status: res.status, headers: headerPairs(res.headers), text, at: now });
   };
   return { middleware, clear: () => seen.clear() };
 }

@@ -55,8 +55,9 @@ async function send(method: "GET" | "POST", r: LadderRequest, body?: unknown): P
     timeoutMs: r.timeoutMs ?? DEFAULT_TIMEOUT_MS,
     tag: r.tag,
   });
-  if (reply.transport === "timeout") return { kind: "timeout", error: reply.error };
-  if (reply.transport === "network") return { kind: "offline", error: reply.error };
+  if (reply.transport !== "response") {
+    return { kind: reply.transport === "timeout" ? "timeout" : "offline", error: reply.error };
+  }
   if (reply.status !== 200) return { kind: "http", status: reply.status, body: reply.json, text: reply.text };
   if (reply.jsonError !== null) {
     return { kind: "unreadable", status: reply.status, text: reply.text, error: reply.jsonError };
