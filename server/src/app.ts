@@ -6,6 +6,7 @@ import { createIdempotency } from "./idempotency";
 import { authRoutes } from "./routes/auth";
 import { bidRoutes } from "./routes/bids";
 import { expansionRoutes } from "./routes/expansions";
+import { historyRoutes } from "./routes/histories";
 import { infoRoutes } from "./routes/info";
 import { marketRoutes } from "./routes/markets";
 import { sessionRoutes } from "./routes/session";
@@ -57,6 +58,7 @@ export function createApp(options: AppOptions = {}): StandIn {
   bidRoutes(app, svc);
   expansionRoutes(app, svc);
   walletRoutes(app, svc);
+  historyRoutes(app, svc);
   starlineRoutes(app, svc);
   translateRoutes(app, svc);
 

@@ -1,5 +1,5 @@
 import type { Hono } from "hono";
-import { dateText, dateTimeText, SERVICE_TZ } from "../clock";
+import { SERVICE_TZ } from "../clock";
 import {
   authAccount,
   type Ctx,
@@ -13,38 +13,18 @@ import {
   type Service,
 } from "../http";
 import { applyToWallet } from "../ledger";
-import { type Account, type BetRecord, nextId, walletOf } from "../state";
-import { betTypeName } from "./bids";
+import { type Account, nextId, walletOf } from "../state";
 
 /** Some pages send the register id with the JSON type it is stored with, so a number is its text. */
-function registerIdProblem(c: Ctx, v: unknown, account: Account): Response | null {
+export function registerIdProblem(c: Ctx, v: unknown, account: Account): Response | null {
   const text = isText(v) ? v : isInt(v) ? String(v) : null;
   if (text === null || text === "") return refuse(c, 400, "registerId is required");
   if (text !== account.registerId) return refuse(c, 403, "Register id does not belong to this session");
   return null;
 }
 
-function page<T>(
-  c: Ctx,
-  b: Record<string, unknown>,
-  rows: T[],
-): { list: T[]; totalPages: number } | Response {
-  const pageIndex = b.pageIndex ?? 1;
-  const recordLimit = b.recordLimit ?? 50;
-  if (!isInt(pageIndex) || pageIndex < 1) return refuse(c, 400, "pageIndex must be a whole number from 1");
-  if (!isInt(recordLimit) || recordLimit < 1)
-    return refuse(c, 400, "recordLimit must be a whole number from 1");
-  const start = (pageIndex - 1) * recordLimit;
-  return {
-    list: rows.slice(start, start + recordLimit),
-    totalPages: Math.max(1, Math.ceil(rows.length / recordLimit)),
-  };
-}
-
 /** Account numbers leave the service masked but for their last four digits. */
 export const maskAccount = (n: string) => `${"X".repeat(Math.max(0, n.length - 4))}${n.slice(-4)}`;
-
-const money = (n: number) => (Number.isInteger(n) ? n : Math.round(n * 100) / 100);
 
 /** "10:00", "18:30", "6:00 PM" → minutes of the day; null when unreadable. */
 export function minutesOfDay(text: string): number | null {
@@ -87,7 +67,7 @@ export function withdrawWindowProblem(svc: Service): string | null {
   return null;
 }
 
-const WITHDRAW_TYPES: Record<string, string> = {
+export const WITHDRAW_TYPES: Record<string, string> = {
   googlePay: "Google Pay",
   phonePe: "PhonePe",
   paytm: "Paytm",
@@ -96,29 +76,8 @@ const WITHDRAW_TYPES: Record<string, string> = {
 
 const IFSC = /^[A-Za-z]{4}0[0-9A-Za-z]{6}$/;
 
-function depositStatusText(s: string): string {
+export function depositStatusText(s: string): string {
   return s === "approved" ? "Completed" : s === "rejected" ? "Rejected" : "Pending";
-}
-
-function betRow(bet: BetRecord) {
-  const session =
-    bet.sessionType && bet.sessionType !== bet.gameType.toUpperCase() ? ` (${bet.sessionType})` : "";
-  const sel =
-    bet.digit !== "" && bet.pana !== "" && bet.digit !== bet.pana
-      ? `${bet.digit}-${bet.pana}`
-      : bet.digit || bet.pana;
-  const [date, time] = dateTimeText(bet.createdAt).split(" ");
-  return {
-    bidId: String(bet.bidId),
-    title: `${bet.gameName.toUpperCase()} - ${betTypeName(bet.gameType)}${session}`,
-    gameType: bet.gameType,
-    selectedDigit: sel,
-    bidAmount: bet.bidAmount,
-    bidDate: date ?? "",
-    bidTime: time ?? "",
-    winAmount: bet.winAmount,
-    statusText: bet.status,
-  };
 }
 
 export function walletRoutes(app: Hono<Env>, svc: Service): void {
@@ -262,86 +221,5 @@ export function walletRoutes(app: Hono<Env>, svc: Service): void {
       branchName: (b.bankDetails as string).trim(),
     };
     return c.json({ status: true, msg: "Bank details saved successfully" });
-  });
-
-  guarded("deposit-fund-history", (c, b, account) => {
-    const rows = svc.state.deposits
-      .filter((d) => d.mobile === account.mobile)
-      .sort((x, y) => y.createdAt - x.createdAt)
-      .map((d) => ({
-        txId: d.txnId,
-        requestDate: dateTimeText(d.createdAt),
-        amount: d.amount,
-        depositType: d.depositType,
-        remark: `Deposit via ${d.depositType}`,
-        statusText: depositStatusText(d.status),
-      }));
-    const p = page(c, b, rows);
-    if (p instanceof Response) return p;
-    return c.json({ status: true, msg: "Deposit history", info: p });
-  });
-
-  guarded("withdrawal-fund-history", (c, b, account) => {
-    const rows = svc.state.withdrawals
-      .filter((w) => w.mobile === account.mobile)
-      .sort((x, y) => y.createdAt - x.createdAt)
-      .map((w) => ({
-        requestDate: dateTimeText(w.createdAt),
-        amount: w.amount,
-        withdrawMode: WITHDRAW_TYPES[w.paymentMethod] ?? w.paymentMethod,
-        upiId: w.upiId,
-        bankName: w.bank?.bankName ?? "",
-        accountHolderName: w.bank?.accountHolderName ?? "",
-        accountNumber: w.bank ? maskAccount(w.bank.accountNumber) : "",
-        ifscCode: w.bank?.ifscCode ?? "",
-        statusText: w.status === "approved" ? "Approved" : w.status === "rejected" ? "Rejected" : "Pending",
-        remark: w.remark,
-      }));
-    const p = page(c, b, rows);
-    if (p instanceof Response) return p;
-    return c.json({ status: true, msg: "Withdrawal history", info: p });
-  });
-
-  guarded("passbook-history", (c, b, account) => {
-    const rows = svc.state.passbook
-      .filter((e) => e.mobile === account.mobile)
-      .sort((x, y) => y.createdAt - x.createdAt || y.id - x.id)
-      .map((e) => {
-        const [date, time] = dateTimeText(e.createdAt).split(" ");
-        return {
-          date: date ?? "",
-          time: time ?? "",
-          description: e.particular,
-          previousAmount: money(e.balanceBefore),
-          transactionAmount: money(Math.abs(e.amount)),
-          currentAmount: money(e.balanceAfter),
-          type: e.amount >= 0 ? "credit" : "debit",
-        };
-      });
-    const p = page(c, b, rows);
-    if (p instanceof Response) return p;
-    return c.json({ status: true, msg: "Passbook", info: p });
-  });
-
-  guarded("bet-history", (c, b, account) => {
-    const markets: Record<string, BetRecord["market"]> = {
-      game: "main",
-      starline: "starline",
-      jackpot: "jackpot",
-    };
-    const market = isText(b.placeType) ? markets[b.placeType] : undefined;
-    if (!market) return refuse(c, 400, 'placeType must be "game", "starline" or "jackpot"');
-    if (b.fromDate !== undefined && (!isText(b.fromDate) || !/^\d{4}-\d{2}-\d{2}$/.test(b.fromDate))) {
-      return refuse(c, 400, "fromDate must be yyyy-MM-dd");
-    }
-    const day = b.fromDate as string | undefined;
-    const rows = svc.state.bets
-      .filter((x) => x.mobile === account.mobile && x.market === market)
-      .filter((x) => day === undefined || dateText(x.createdAt) === day)
-      .sort((x, y) => y.createdAt - x.createdAt || y.bidId - x.bidId)
-      .map(betRow);
-    const p = page(c, b, rows);
-    if (p instanceof Response) return p;
-    return c.json({ status: true, msg: "Bid history", info: p });
   });
 }
