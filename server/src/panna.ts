@@ -1,37 +1,25 @@
 /**
- * The panna tables of the game. A panna is three digits written in ascending order
- * with 0 counted as 10 (so "120", never "012"); each panna has one written form only.
+ * The stand-in's panna rules, on the app's own tables (one copy for both): which pannas a
+ * digit, a motor number or a panel stands for.
  */
+import {
+  ALL_PANNAS as ALL_IN_ORDER,
+  canonicalPanna,
+  DOUBLE_PANNAS,
+  type PannaTable,
+  SINGLE_PANNAS,
+} from "../../src/panna/pannaTables";
 
-const rank = (d: string): number => (d === "0" ? 10 : Number(d));
+export {
+  canonicalPanna,
+  DOUBLE_PANNAS,
+  type PannaKind,
+  pannaKind,
+  SINGLE_PANNAS,
+  TRIPLE_PANNAS,
+} from "../../src/panna/pannaTables";
 
-function inPannaOrder(s: string): boolean {
-  const [a, b, c] = [...s].map(rank) as [number, number, number];
-  return a <= b && b <= c;
-}
-
-function distinctDigits(s: string): number {
-  return new Set(s).size;
-}
-
-const ALL: string[] = [];
-for (let n = 0; n <= 999; n++) {
-  const s = String(n).padStart(3, "0");
-  if (inPannaOrder(s)) ALL.push(s);
-}
-
-export const SINGLE_PANNAS: readonly string[] = ALL.filter((p) => distinctDigits(p) === 3);
-export const DOUBLE_PANNAS: readonly string[] = ALL.filter((p) => distinctDigits(p) === 2);
-export const TRIPLE_PANNAS: readonly string[] = ALL.filter((p) => distinctDigits(p) === 1);
-export const ALL_PANNAS: ReadonlySet<string> = new Set(ALL);
-
-export type PannaKind = "single" | "double" | "triple";
-
-export function pannaKind(p: string): PannaKind | null {
-  if (!ALL_PANNAS.has(p)) return null;
-  const n = distinctDigits(p);
-  return n === 3 ? "single" : n === 2 ? "double" : "triple";
-}
+export const ALL_PANNAS: ReadonlySet<string> = new Set(ALL_IN_ORDER);
 
 /** The digit a panna stands for in a result: the last digit of the sum of its digits. */
 export function pannaDigit(p: string): number {
@@ -39,14 +27,8 @@ export function pannaDigit(p: string): number {
 }
 
 /** Pannas of a table whose digit sum ends in `digit`, in table order. */
-export function pannasForDigit(table: readonly string[], digit: number): string[] {
+export function pannasForDigit(table: PannaTable, digit: number): string[] {
   return table.filter((p) => pannaDigit(p) === digit);
-}
-
-/** The canonical written form of three digits in any order, or null when not three digits. */
-export function canonicalPanna(digits: string): string | null {
-  if (!/^\d{3}$/.test(digits)) return null;
-  return [...digits].sort((x, y) => rank(x) - rank(y)).join("");
 }
 
 /**
