@@ -8,10 +8,10 @@ import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
 import { showDialog } from "../navigation";
 import { ColorsR } from "../ui/colors";
 import { DialogCloseButton } from "../ui/DialogCloseButton";
+import { DialogTimeRow } from "../ui/DialogTimeRow";
 
 /** Shown for a time the server left blank. */
 export const EMPTY_TIME = "— — : — —";
@@ -50,43 +50,6 @@ function SectionPill({ text }: { text: string }) {
       }}
     >
       {text}
-    </Box>
-  );
-}
-
-function TimeRow({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 0.75 }}>
-      <Box
-        sx={{
-          width: 34,
-          height: 34,
-          flexShrink: 0,
-          borderRadius: "50%",
-          display: "grid",
-          placeItems: "center",
-          bgcolor: alpha(ACCENT, 0.1),
-          color: ACCENT,
-          "& svg": { fontSize: 18 },
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{label}</Typography>
-        <Typography
-          data-testid={`time-${label}`}
-          sx={{
-            fontSize: 17,
-            fontWeight: 700,
-            color: VALUE_COLOR,
-            whiteSpace: "pre-wrap",
-            wordBreak: "break-word",
-          }}
-        >
-          {value}
-        </Typography>
-      </Box>
     </Box>
   );
 }
@@ -133,16 +96,32 @@ export function closeBidDialogue(a: CloseBidDialogueArgs): void {
         </Box>
         <Box sx={{ px: 2.5, pb: 2.5 }}>
           <SectionPill text="OPEN" />
-          <TimeRow
+          <DialogTimeRow
+            accent={ACCENT}
             icon={<EventAvailableIcon />}
             label="Open Result Time"
             value={safeTime(a.openResultTime)}
           />
-          <TimeRow icon={<TimerIcon />} label="Open Bid Last Time" value={safeTime(a.openBidLastTime)} />
+          <DialogTimeRow
+            accent={ACCENT}
+            icon={<TimerIcon />}
+            label="Open Bid Last Time"
+            value={safeTime(a.openBidLastTime)}
+          />
           <Divider sx={{ my: 1.25 }} />
           <SectionPill text="CLOSE" />
-          <TimeRow icon={<EventBusyIcon />} label="Close Result Time" value={safeTime(a.closeResultTime)} />
-          <TimeRow icon={<TimerOffIcon />} label="Close Bid Last Time" value={safeTime(a.closeBidLastTime)} />
+          <DialogTimeRow
+            accent={ACCENT}
+            icon={<EventBusyIcon />}
+            label="Close Result Time"
+            value={safeTime(a.closeResultTime)}
+          />
+          <DialogTimeRow
+            accent={ACCENT}
+            icon={<TimerOffIcon />}
+            label="Close Bid Last Time"
+            value={safeTime(a.closeBidLastTime)}
+          />
           <Button
             fullWidth
             variant="contained"
