@@ -114,10 +114,11 @@ function starlineSlots(): StarlineSlot[] {
   }));
 }
 
+/** Jackpot games around now, and a late one whose window runs past midnight, taking bids all day. */
 function jackpotGames(): StarlineSlot[] {
   const offsets = [-90, -30, 30, 90, 150, 210];
   const results = ["45", "07"];
-  return offsets.map((offsetMin, i) => ({
+  const relative = offsets.map((offsetMin, i) => ({
     gameId: 301 + i,
     gameName: "Zelvora Jackpot",
     offsetMin,
@@ -125,6 +126,17 @@ function jackpotGames(): StarlineSlot[] {
     isOpen: offsetMin > 0,
     statusText: offsetMin > 0 ? "Betting is Running" : "Betting is Closed",
   }));
+  const lateNight: StarlineSlot = {
+    gameId: 307,
+    gameName: "Zelvora Jackpot",
+    offsetMin: 0,
+    openTime: "11:00 PM",
+    time: "12:15 AM",
+    result: "**",
+    isOpen: true,
+    statusText: "Betting is Running",
+  };
+  return [...relative, lateNight];
 }
 
 const HOUR = 3_600_000;

@@ -52,8 +52,12 @@ export interface Market {
 export interface StarlineSlot {
   gameId: number;
   gameName: string;
+  /** Minutes from now to the draw, which is also when betting closes. */
   offsetMin: number;
+  /** Fixed draw (close) time in place of the offset. */
   time?: string;
+  /** Fixed open time; one later than `time` makes a window that runs past midnight. */
+  openTime?: string;
   result: string;
   isOpen: boolean;
   statusText: string;
