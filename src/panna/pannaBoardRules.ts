@@ -1,5 +1,6 @@
 /** Rules every panna and sangam board shares: sessions, account and wallet readings, own bids, replies. */
 import { asText, isLenientTrue, isRecord, isTextTrue, parseTruncated, parseWhole } from "../api";
+import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
 import {
   chargedBy,
   placedSessions,
@@ -101,6 +102,39 @@ export function sessionGroupOf<E extends { amount: string }>(
     total += points;
   }
   return bids.size === 0 ? null : { session, entries: by[session], bids, total };
+}
+
+/** A row's delete, by its session and its position there; null when there is no such row. */
+export function removeFromSession<E>(
+  by: BySession<E>,
+  session: SessionKey,
+  index: number,
+  keyOf: (e: E) => string,
+): { entries: BySession<E>; message: string } | null {
+  const gone = by[session][index];
+  if (gone === undefined) return null;
+  return {
+    entries: { ...by, [session]: by[session].filter((_, i) => i !== index) },
+    message: `Removed: ${keyOf(gone)} (${session})`,
+  };
+}
+
+/** The confirmation rows of the per-session boards: the panna as digit and pana, the session as type. */
+export function perSessionRows<E extends { amount: string; type: SessionKey }>(
+  by: BySession<E>,
+  keyOf: (e: E) => string,
+): ConfirmationRow[] {
+  return flatten(by).map((e) => ({ digit: keyOf(e), points: e.amount, type: e.type, pana: keyOf(e) }));
+}
+
+/** An accepted session's list empties at once; the other session's stays. */
+export function clearSession<E>(by: BySession<E>, session: SessionKey): BySession<E> {
+  return { ...by, [session]: [] };
+}
+
+/** Sessions to send, in order, while the one before was accepted: those that hold entries. */
+export function sessionsWithEntries<E>(by: BySession<E>): SessionKey[] {
+  return SESSION_KEYS.filter((s) => by[s].length > 0);
 }
 
 // ------------------------------------------------------ after a submission

@@ -1,0 +1,108 @@
+/** The double panna board: double pannas kept per session, the open session sent first. */
+import { type SessionGroup, totalPoints } from "../bids/board/boardRules";
+import {
+  type AddOutcome,
+  addToSession,
+  type BySession,
+  chooseSession,
+  emptyBySession,
+  flatten,
+  keyOf,
+  type PannaBoardSettings,
+  type SessionKey,
+  type SessionLabel,
+  sessionGroupOf,
+  sessionOptions,
+  typedPoints,
+} from "./pannaBoardRules";
+import { DOUBLE_PANNAS, isMember, suggestions } from "./pannaTables";
+
+/** One bid: the panna, its points (as typed until a merge writes the sum), its session, the board's type. */
+export interface DoublePanaEntry {
+  digit: string;
+  amount: string;
+  type: SessionKey;
+  gameType: string;
+}
+
+export const DOUBLE_PANA_TEXTS = {
+  badPanna: "Enter a valid Double Pana (3-digit) number.",
+  badPoints: "Points must be between 10 and 1000.",
+  emptyList: "No bids added.",
+  insufficient: "Insufficient wallet balance.",
+  auth: "Authentication error. Please log in again.",
+  refused: "Something went wrong",
+  unexpected: "An unexpected error occurred during bid submission.",
+  hint: "Bid Panna",
+  noneYet: "No bids added yet",
+} as const;
+
+export const DOUBLE_PANA_BOARD: PannaBoardSettings = {
+  accountFrom: "session",
+  device: "board",
+  emptyListText: DOUBLE_PANA_TEXTS.emptyList,
+};
+
+export interface PerSessionStart<E> {
+  session: SessionLabel;
+  options: SessionLabel[];
+  entries: BySession<E>;
+}
+
+/** "Open" kept while the open session is offered; once it is over, Close alone. */
+export function doublePanaStart(openSessionStatus: boolean): PerSessionStart<DoublePanaEntry> {
+  return {
+    session: chooseSession("Open", openSessionStatus),
+    options: sessionOptions(openSessionStatus),
+    entries: emptyBySession(),
+  };
+}
+
+export function doublePanaConfirmTitle(betTypeName: string): string {
+  return `${betTypeName}, Double Pana`;
+}
+
+export function doublePanaSuggestions(typed: string): string[] {
+  return suggestions(DOUBLE_PANNAS, typed);
+}
+
+/** ADD BID: a repeat in the same session adds its points; the limit holds for each addition, not the sum. */
+export function addDoublePana(
+  by: BySession<DoublePanaEntry>,
+  input: { panna: string; points: string; session: SessionLabel; gameType: string },
+): AddOutcome<BySession<DoublePanaEntry>> {
+  const panna = input.panna.trim();
+  if (!isMember(DOUBLE_PANNAS, panna)) return { ok: false, error: DOUBLE_PANA_TEXTS.badPanna };
+  const points = typedPoints(input.points, 10, 1000);
+  if (points === null) return { ok: false, error: DOUBLE_PANA_TEXTS.badPoints };
+  const session = keyOf(input.session);
+  const out = addToSession(
+    by,
+    session,
+    (e) => e.digit === panna,
+    points,
+    () => ({ digit: panna, amount: input.points.trim(), type: session, gameType: input.gameType }),
+  );
+  return {
+    ok: true,
+    entries: out.by,
+    message: `${out.updated ? "Updated" : "Added"}: ${panna} (${session})`,
+  };
+}
+
+/** One session's call (positive points, a repeated panna summed); null when it has nothing to send. */
+export function doublePanaGroup(
+  by: BySession<DoublePanaEntry>,
+  session: SessionKey,
+): SessionGroup<DoublePanaEntry> | null {
+  return sessionGroupOf(by, session, (e) => e.digit);
+}
+
+export function doublePanaTotal(by: BySession<DoublePanaEntry>): number {
+  return totalPoints(flatten(by), (e) => e.amount);
+}
+
+/** SUBMIT also needs points to send. */
+export function canSubmitDoublePana(by: BySession<DoublePanaEntry>, busy: boolean): boolean {
+  return !busy && doublePanaTotal(by) > 0;
+}
