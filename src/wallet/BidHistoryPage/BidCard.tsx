@@ -1,0 +1,178 @@
+import CurrencyRupeeIcon from "@mui/icons-material/CurrencyRupee";
+import GridViewIcon from "@mui/icons-material/GridView";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import SportsEsportsIcon from "@mui/icons-material/SportsEsports";
+import { alpha, type SxProps, type Theme } from "@mui/material/styles";
+import { palette } from "../../ui/colors";
+import {
+  type BetHistoryEntry,
+  type BidHistoryMemberName,
+  bidAmountText,
+  statusTone,
+  winTone,
+} from "../bidHistoryRules";
+import { toneClass, toneRules } from "../historyViews";
+
+/** One bid: its game, digit and amount, its status, and the day, time, id and winnings. */
+export function BidCard({ entry, member }: { entry: BetHistoryEntry; member: BidHistoryMemberName }) {
+  const tone = statusTone(member, entry.statusText);
+  return (
+    <div className="b-card">
+      <div className="b-band">
+        <span className="b-avatar">
+          <SportsEsportsIcon aria-hidden />
+        </span>
+        <div className="b-what">
+          <div className="b-title">{entry.title}</div>
+          <div className="b-tags">
+            <span className="b-tag">
+              <GridViewIcon aria-hidden />
+              Digit: {entry.selectedDigit}
+            </span>
+            <span className="b-tag">
+              <CurrencyRupeeIcon aria-hidden />
+              Amount: {bidAmountText(entry.bidAmount)}
+            </span>
+          </div>
+        </div>
+        <span className={`b-status ${toneClass(tone)}`} data-tone={tone.name}>
+          {entry.statusText}
+        </span>
+      </div>
+      <div className="b-pairs">
+        <Pair label="Bid Date" value={entry.bidDate} />
+        <Pair label="Txn Time" value={entry.bidTime} end />
+        <Pair label="Bid ID" value={entry.bidId} />
+        <Pair label="Win Amount" value={entry.winAmount} end toneName={toneClass(winTone(entry.winAmount))} />
+      </div>
+      <div className={`b-foot ${toneClass(tone)}`}>
+        <InfoOutlinedIcon aria-hidden />
+        <span>{entry.statusText}</span>
+      </div>
+    </div>
+  );
+}
+
+function Pair({
+  label,
+  value,
+  end,
+  toneName,
+}: {
+  label: string;
+  value: string;
+  end?: boolean;
+  toneName?: string;
+}) {
+  return (
+    <div className={end ? "b-pair b-end" : "b-pair"}>
+      <div className="b-label">{label}</div>
+      <div className={toneName ? `b-value b-toned ${toneName}` : "b-value"}>{value}</div>
+    </div>
+  );
+}
+
+/** The card's look, written once for the whole list; `wrap` lets long values run over lines. */
+export function bidCardRules(wrap: boolean): SxProps<Theme> {
+  return {
+    ...toneRules(),
+    "& .h-row": {
+      position: "absolute",
+      top: 0,
+      left: 0,
+      right: 0,
+      px: 1.5,
+      py: 0.75,
+      boxSizing: "border-box",
+    },
+    "& .b-card": {
+      bgcolor: "background.paper",
+      borderRadius: 3,
+      overflow: "hidden",
+      boxShadow: "0 1px 6px rgba(31,36,48,0.08)",
+    },
+    "& .b-band": {
+      display: "flex",
+      alignItems: "flex-start",
+      gap: 1.25,
+      px: 1.5,
+      py: 1.25,
+      bgcolor: alpha(palette.accentRed, 0.07),
+    },
+    "& .b-avatar": {
+      width: 40,
+      height: 40,
+      flexShrink: 0,
+      borderRadius: "50%",
+      bgcolor: "background.paper",
+      display: "grid",
+      placeItems: "center",
+      color: palette.accentRed,
+      boxShadow: "0 1px 3px rgba(31,36,48,0.12)",
+      "& svg": { fontSize: 22 },
+    },
+    "& .b-what": { flex: 1, minWidth: 0 },
+    "& .b-title": { fontWeight: 700, fontSize: 14, lineHeight: 1.35, overflowWrap: "anywhere" },
+    "& .b-tags": { display: "flex", flexWrap: "wrap", gap: 0.75, mt: 0.75 },
+    "& .b-tag": {
+      display: "inline-flex",
+      alignItems: "center",
+      gap: 0.375,
+      px: 0.875,
+      py: 0.25,
+      borderRadius: 999,
+      bgcolor: "background.paper",
+      border: 1,
+      borderColor: "divider",
+      fontSize: 12,
+      fontWeight: 500,
+      "& svg": { fontSize: 14, color: palette.greyText },
+    },
+    "& .b-status": {
+      flexShrink: 0,
+      maxWidth: 120,
+      px: 1,
+      py: 0.375,
+      borderRadius: 999,
+      fontSize: 12,
+      fontWeight: 700,
+      textAlign: "center",
+      overflowWrap: "anywhere",
+      color: "var(--tone-text)",
+      bgcolor: "var(--tone-tint)",
+    },
+    "& .b-pairs": {
+      display: "grid",
+      gridTemplateColumns: "1fr 1fr",
+      columnGap: 2,
+      rowGap: 1,
+      px: 1.5,
+      py: 1.25,
+    },
+    "& .b-pair": { minWidth: 0 },
+    "& .b-end": { textAlign: "right" },
+    "& .b-label": { fontSize: 11, color: palette.greyText },
+    "& .b-value": {
+      fontSize: 13,
+      fontWeight: 600,
+      color: "text.primary",
+      ...(wrap
+        ? { overflowWrap: "anywhere" }
+        : { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }),
+    },
+    "& .b-value.b-toned": { color: "var(--tone-text)" },
+    "& .b-foot": {
+      display: "flex",
+      alignItems: "center",
+      gap: 0.75,
+      mx: 1.5,
+      py: 1,
+      borderTop: 1,
+      borderColor: "divider",
+      fontSize: 13,
+      fontWeight: 600,
+      color: "var(--tone-text)",
+      "& svg": { fontSize: 17, color: "var(--tone)" },
+    },
+  };
+}

@@ -1,0 +1,156 @@
+import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
+import EventIcon from "@mui/icons-material/Event";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import { startOfDay } from "date-fns";
+import { useMemo, useState } from "react";
+import { useOptionalPage } from "../../navigation";
+import { palette } from "../../ui/colors";
+import { RoundBackButton, Scaffold } from "../../ui/Scaffold";
+import { useLoader } from "../../ui/useLoader";
+import { type BetHistoryEntry, type BidHistoryMemberName, shownDateText } from "../bidHistoryRules";
+import { fetchBetHistory } from "../historyApi";
+import { HistoryEmpty, HistoryErrorCard, HistoryLoading, VirtualCardList } from "../historyViews";
+import { BidCard, bidCardRules } from "./BidCard";
+
+interface MemberLook {
+  testId: string;
+  title: string;
+  /** The date in the app bar opens the picker too. */
+  datePill: boolean;
+  /** Values on the cards run over as many lines as they need. */
+  wrapValues: boolean;
+}
+
+const LOOKS: Record<BidHistoryMemberName, MemberLook> = {
+  main: { testId: "BidHistoryPage", title: "Bid History", datePill: false, wrapValues: false },
+  starline: {
+    testId: "VarnoStarlineBidHistoryScreen",
+    title: "Zelvora Starline Bid History",
+    datePill: true,
+    wrapValues: true,
+  },
+  jackpot: {
+    testId: "VarnoJackpotHistoryScreen",
+    title: "Zelvora Jackpot Bid History",
+    datePill: true,
+    wrapValues: true,
+  },
+};
+
+export const FIRST_DAY = new Date(2000, 0, 1);
+
+/** One day of one market family's bids, chosen in a date picker; today when it opens. */
+export function BidHistoryFamily({ member }: { member: BidHistoryMemberName }) {
+  const look = LOOKS[member];
+  const page = useOptionalPage();
+  // the moment the screen opened, not the start of the day: picking today then loads again
+  const [selected, setSelected] = useState(() => new Date());
+  const load = useLoader(() => fetchBetHistory(member, selected), [member, selected]);
+  const rows = load.phase === "done" ? (load.value ?? []) : [];
+  const cardRules = useMemo(() => bidCardRules(look.wrapValues), [look.wrapValues]);
+
+  const selectDate = async () => {
+    const { pickDay } = await import("./DatePickDialog");
+    const picked = await pickDay({ initial: selected, first: FIRST_DAY, last: new Date() });
+    if (!picked) return;
+    const day = startOfDay(picked);
+    if (day.getTime() === selected.getTime()) return;
+    setSelected(day);
+  };
+
+  const dateText = shownDateText(selected);
+  return (
+    <Scaffold
+      testId={look.testId}
+      scroll={false}
+      background={palette.pageBackground}
+      appBar={
+        <Box
+          component="header"
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: 1,
+            px: 1.5,
+            minHeight: 64,
+            bgcolor: "background.paper",
+            borderBottom: 1,
+            borderColor: "divider",
+            flexShrink: 0,
+          }}
+        >
+          <RoundBackButton onClick={() => page?.close()} />
+          <Typography
+            component="h1"
+            sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 16, lineHeight: 1.25 }}
+          >
+            {look.title}
+          </Typography>
+          {look.datePill ? (
+            <ButtonBase
+              onClick={() => void selectDate()}
+              aria-label={`Date ${dateText}`}
+              sx={dateBoxSx}
+              data-testid="bid-history-date"
+            >
+              <EventIcon aria-hidden sx={{ fontSize: 16 }} />
+              {dateText}
+            </ButtonBase>
+          ) : (
+            <Box sx={dateBoxSx} data-testid="bid-history-date">
+              <EventIcon aria-hidden sx={{ fontSize: 16 }} />
+              {dateText}
+            </Box>
+          )}
+          <Tooltip title="Pick date">
+            <IconButton
+              aria-label="Pick date"
+              onClick={() => void selectDate()}
+              sx={{ width: 48, height: 48 }}
+            >
+              <CalendarMonthIcon sx={{ color: palette.accentRed }} />
+            </IconButton>
+          </Tooltip>
+        </Box>
+      }
+    >
+      {load.phase === "loading" ? (
+        <HistoryLoading />
+      ) : load.phase === "failed" ? (
+        <HistoryErrorCard message={load.error ?? ""} onRetry={() => void load.reload()} />
+      ) : rows.length === 0 ? (
+        <HistoryEmpty text="No bid entries found." />
+      ) : (
+        <VirtualCardList
+          count={rows.length}
+          estimate={190}
+          label="Bids"
+          sx={cardRules}
+          onRefresh={load.reload}
+          refresh={false}
+          renderRow={(i) => <BidCard entry={rows[i] as BetHistoryEntry} member={member} />}
+        />
+      )}
+    </Scaffold>
+  );
+}
+
+const dateBoxSx = {
+  display: "inline-flex",
+  alignItems: "center",
+  gap: 0.5,
+  flexShrink: 0,
+  minHeight: 36,
+  px: 1,
+  borderRadius: 999,
+  border: 1,
+  borderColor: "divider",
+  bgcolor: palette.pageBackground,
+  fontSize: 12,
+  fontWeight: 600,
+  color: "text.primary",
+} as const;
