@@ -26,6 +26,15 @@ export const BidScreen = lazy(() => import("./wallet/BidScreen").then((m) => ({ 
 export const PassbookPage = lazy(() =>
   import("./wallet/PassbookPage").then((m) => ({ default: m.PassbookPage })),
 );
+export const DepositHistoryPage = lazy(() =>
+  import("./wallet/DepositHistoryPage").then((m) => ({ default: m.DepositHistoryPage })),
+);
+export const WithdrawalHistoryPage = lazy(() =>
+  import("./wallet/WithdrawalHistoryPage").then((m) => ({ default: m.WithdrawalHistoryPage })),
+);
+export const BidHistoryPage = lazy(() =>
+  import("./wallet/BidHistoryPage").then((m) => ({ default: m.BidHistoryPage })),
+);
 export const FundsFragmentContainer = lazy(() =>
   import("./wallet/FundsFragmentContainer").then((m) => ({ default: m.FundsFragmentContainer })),
 );
