@@ -144,6 +144,8 @@ export interface State {
   flags: {
     /** `user-register` then refuses with "Please login with mpin" (the service's own wording). */
     registerSaysLoginWithMpin: boolean;
+    /** Test control: withdrawals are accepted on Sundays too, so a browser test can file one any day. */
+    withdrawalsOnSunday?: boolean;
   };
   fees: FeeSettings;
   contact: {

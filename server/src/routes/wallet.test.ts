@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { DEMO } from "../demo";
-import { testService } from "../testing";
+import { authed, testService } from "../testing";
 
 const rid = DEMO.registerId;
 const wallet = (s: ReturnType<typeof testService>) => s.state.accounts[DEMO.mobile]?.walletBalance;
@@ -57,6 +57,17 @@ describe("UPI deposit", () => {
     const report = await createDeposit(s);
     const r = await s.post("add-upi-deposit-fund-request", { ...report, ...change });
     expect(r.body.status).toBe(false);
+  });
+
+  it("opens one deposit for a create request repeated under its idempotency key", async () => {
+    const s = testService();
+    const body = { registerId: rid, depositType: "googlePay", amount: 500, hashKey: "17730000000004321" };
+    const headers = { ...authed(), "Idempotency-Key": "k-create-1" };
+    const first = await s.post("deposit-create-upi-fund-request", body, headers);
+    const again = await s.post("deposit-create-upi-fund-request", body, headers);
+    expect(first.body.status).toBe(true);
+    expect(again.body).toEqual(first.body);
+    expect(s.state.deposits.filter((d) => d.txnId === body.hashKey)).toHaveLength(1);
   });
 
   it("refuses a second report of the same deposit", async () => {
@@ -130,6 +141,53 @@ describe("withdraw-fund-request", () => {
     const r = await s.post("withdraw-fund-request", body);
     expect([r.status, r.body.status]).toEqual([http, false]);
     expect(String(r.body.msg)).toMatch(msg);
+  });
+
+  it.each([
+    ["a UPI id without a handle", { upiId: "demo1" }, /valid UPI ID/],
+    ["a UPI id with a digit in its handle", { upiId: "demo1@ok4xis" }, /valid UPI ID/],
+    ["a Paytm number of nine digits", { withdrawType: "paytm", upiId: "987654321" }, /10-digit Paytm/],
+    [
+      "a bank account number with letters",
+      {
+        withdrawType: "bank",
+        upiId: undefined,
+        bankName: "SBI",
+        accountHolderName: "Demo Player",
+        accountNumber: "12345ABC901",
+        ifscCode: "SBIN0001234",
+      },
+      /9 to 18 digits/,
+    ],
+  ])("refuses %s before it holds any money", async (_, change, msg) => {
+    const s = testService();
+    const r = await s.post("withdraw-fund-request", { ...upi, ...change });
+    expect([r.status, r.body.status]).toEqual([200, false]);
+    expect(String(r.body.msg)).toMatch(msg);
+    expect(wallet(s)).toBe(DEMO.walletBalance);
+  });
+
+  it("accepts a Sunday request only while the test switch is on", async () => {
+    const s = testService({ start: Date.parse("2026-03-08T06:30:00Z") });
+    expect((await s.post("withdraw-fund-request", upi)).body.status).toBe(false);
+    s.state.flags.withdrawalsOnSunday = true;
+    expect((await s.post("withdraw-fund-request", upi)).body.status).toBe(true);
+  });
+
+  it("files a request sent twice under one idempotency key once, and answers the repeat alike", async () => {
+    const s = testService();
+    const headers = { ...authed(), "Idempotency-Key": "k-withdraw-1" };
+    const first = await s.post("withdraw-fund-request", upi, headers);
+    const again = await s.post("withdraw-fund-request", upi, headers);
+    expect(again.text).toBe(first.text);
+    expect(wallet(s)).toBe(DEMO.walletBalance - 1000);
+    expect(s.state.withdrawals.filter((w) => w.upiId === upi.upiId)).toHaveLength(2); // the seeded one and this
+    const other = await s.post("withdraw-fund-request", upi, {
+      ...authed(),
+      "Idempotency-Key": "k-withdraw-2",
+    });
+    expect(other.body.status).toBe(true);
+    expect(wallet(s)).toBe(DEMO.walletBalance - 2000);
   });
 
   it("the withdrawal history takes the register id as the stored number or text", async () => {

@@ -60,7 +60,8 @@ export function withdrawWindowProblem(svc: Service): string | null {
   const close = minutesOfDay(f.withdrawCloseTime);
   if (open === null || close === null || open >= close) return "Withdrawal window is not configured.";
   const { weekday, minutes } = serviceClock(svc.now());
-  if (weekday === "Sun") return "Withdrawals are closed on Sundays.";
+  if (weekday === "Sun" && svc.state.flags.withdrawalsOnSunday !== true)
+    return "Withdrawals are closed on Sundays.";
   if (minutes < open || minutes > close) {
     return `Withdrawals are accepted from ${f.withdrawOpenTime} to ${f.withdrawCloseTime}.`;
   }
@@ -75,6 +76,9 @@ export const WITHDRAW_TYPES: Record<string, string> = {
 };
 
 const IFSC = /^[A-Za-z]{4}0[0-9A-Za-z]{6}$/;
+const ACCOUNT_NUMBER = /^\d{9,18}$/;
+const UPI_ID = /^[A-Za-z0-9._-]{1,256}@[A-Za-z]{2,64}$/;
+const PAYTM_NUMBER = /^[6-9]\d{9}$/;
 
 export function depositStatusText(s: string): string {
   return s === "approved" ? "Completed" : s === "rejected" ? "Rejected" : "Pending";
@@ -170,9 +174,18 @@ export function walletRoutes(app: Hono<Env>, svc: Service): void {
         if (!isText(b[k]) || (b[k] as string).trim() === "") return refuse(c, 400, `${k} is required`);
       }
       if (!IFSC.test(b.ifscCode as string)) return refuse(c, 400, "ifscCode is not a valid IFSC code");
+      if (!ACCOUNT_NUMBER.test((b.accountNumber as string).trim())) {
+        return c.json({ status: false, msg: "Account number must be 9 to 18 digits" });
+      }
     } else {
       if (!isText(b.upiId) || b.upiId.trim() === "") return refuse(c, 400, "upiId is required");
       upiId = b.upiId.trim();
+      // the phone does not check the payout id; the service does, before it holds any money
+      if (type === "paytm" && !PAYTM_NUMBER.test(upiId)) {
+        return c.json({ status: false, msg: "Enter a valid 10-digit Paytm number" });
+      }
+      if (type !== "paytm" && !UPI_ID.test(upiId))
+        return c.json({ status: false, msg: "Enter a valid UPI ID" });
     }
     const window = withdrawWindowProblem(svc);
     if (window) return c.json({ status: false, msg: window });
@@ -210,7 +223,7 @@ export function walletRoutes(app: Hono<Env>, svc: Service): void {
       if (!isText(b[k]) || (b[k] as string).trim() === "") return refuse(c, 400, `${k} is required`);
     }
     const accountNumber = (b.accountNumber as string).trim();
-    if (!/^\d{9,18}$/.test(accountNumber))
+    if (!ACCOUNT_NUMBER.test(accountNumber))
       return c.json({ status: false, msg: "Account number must be 9 to 18 digits" });
     if (!IFSC.test((b.ifscCode as string).trim())) return c.json({ status: false, msg: "Invalid IFSC code" });
     account.bank = {
