@@ -1,7 +1,6 @@
 /** The double panna board: double pannas kept per session, the open session sent first. */
 import { type SessionGroup, totalPoints } from "../bids/board/boardRules";
 import {
-  type AddOutcome,
   addToSession,
   type BySession,
   chooseSession,
@@ -9,6 +8,7 @@ import {
   flatten,
   keyOf,
   type PannaBoardSettings,
+  type SessionAddOutcome,
   type SessionKey,
   type SessionLabel,
   sessionGroupOf,
@@ -70,7 +70,7 @@ export function doublePanaSuggestions(typed: string): string[] {
 export function addDoublePana(
   by: BySession<DoublePanaEntry>,
   input: { panna: string; points: string; session: SessionLabel; gameType: string },
-): AddOutcome<BySession<DoublePanaEntry>> {
+): SessionAddOutcome<DoublePanaEntry> {
   const panna = input.panna.trim();
   if (!isMember(DOUBLE_PANNAS, panna)) return { ok: false, error: DOUBLE_PANA_TEXTS.badPanna };
   const points = typedPoints(input.points, 10, 1000);

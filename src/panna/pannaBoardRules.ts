@@ -57,6 +57,10 @@ export function wireSession(s: SessionLabel | SessionKey): "open" | "close" {
 /** Entries kept apart per session, each list in the order of first adding. */
 export type BySession<E> = Record<SessionKey, E[]>;
 
+/** ADD on a board that keeps its entries per session. */
+export type SessionAddOutcome<E> =
+  { ok: true; entries: BySession<E>; message: string } | { ok: false; error: string };
+
 export function emptyBySession<E>(): BySession<E> {
   return { OPEN: [], CLOSE: [] };
 }

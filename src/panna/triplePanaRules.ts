@@ -2,7 +2,6 @@
 import { type SessionGroup, totalPoints } from "../bids/board/boardRules";
 import { balanceAfterBid } from "../bids/expansionRules";
 import {
-  type AddOutcome,
   addToSession,
   type BySession,
   chooseSession,
@@ -10,6 +9,7 @@ import {
   flatten,
   keyOf,
   type PannaBoardSettings,
+  type SessionAddOutcome,
   type SessionKey,
   type SessionLabel,
   sessionGroupOf,
@@ -79,7 +79,7 @@ export function triplePanaSuggestions(typed: string): { suggestions: string[]; s
 export function addTriplePana(
   by: BySession<TriplePanaEntry>,
   input: { panna: string; points: string; session: SessionLabel; gameType: string },
-): AddOutcome<BySession<TriplePanaEntry>> {
+): SessionAddOutcome<TriplePanaEntry> {
   const panna = input.panna.trim();
   if (!/^\d{3}$/.test(panna)) return { ok: false, error: TRIPLE_PANA_TEXTS.notThreeDigits };
   if (!isMember(TRIPLE_PANNAS, panna)) return { ok: false, error: TRIPLE_PANA_TEXTS.notTriple };
