@@ -41,6 +41,15 @@ export const FundsFragmentContainer = lazy(() =>
 export const WithdrawInfoScreen = lazy(() =>
   import("./wallet/WithdrawInfoScreen").then((m) => ({ default: m.WithdrawInfoScreen })),
 );
+export const AddFundScreen = lazy(() =>
+  import("./wallet/AddFundScreen").then((m) => ({ default: m.AddFundScreen })),
+);
+export const WithdrawScreen = lazy(() =>
+  import("./wallet/WithdrawScreen").then((m) => ({ default: m.WithdrawScreen })),
+);
+export const BankDetailsFragment = lazy(() =>
+  import("./wallet/BankDetailsFragment").then((m) => ({ default: m.BankDetailsFragment })),
+);
 export const VarnoStarlineDashboardScreen = lazy(() =>
   import("./starline/VarnoStarlineDashboardScreen").then((m) => ({
     default: m.VarnoStarlineDashboardScreen,

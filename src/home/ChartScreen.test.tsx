@@ -1,9 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createInProcessHttp } from "../platform/memory";
-import { renderScreen } from "../test";
+import { json, pullToRefresh, queue, type RouteAnswer, renderScreen } from "../test";
 import { ChartScreen } from "./ChartScreen";
-import { answers, json, pullToRefresh } from "./info/testing";
 
 const MARKETS = {
   info: [
@@ -14,9 +12,9 @@ const MARKETS = {
   ],
 };
 
-function renderCharts(...queue: Parameters<typeof answers>[1][]) {
+function renderCharts(...answers: RouteAnswer[]) {
   return renderScreen(<ChartScreen />, {
-    platform: { http: createInProcessHttp(answers("chart-game-list", ...queue)) },
+    serve: { "chart-game-list": queue(...answers) },
   });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { betType } from "./fixtures";
 import { GameItem } from "./GameItem";
-import { betType } from "./homeTestKit";
 
 describe("GameItem.fromJson", () => {
   it.each([

@@ -1,9 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { config } from "../config";
 import { createInProcessHttp } from "../platform/memory";
-import { renderWithProviders } from "../test";
+import { json, pullToRefresh, queue, type RouteAnswer, renderWithProviders, routes } from "../test";
 import { GameRateScreen } from "./GameRateScreen";
-import { answers, json, pullToRefresh } from "./info/testing";
 
 const RATES = {
   status: false, // not read: HTTP 200 alone decides
@@ -14,10 +13,10 @@ const RATES = {
   },
 };
 
-function renderRates(...queue: Parameters<typeof answers>[1][]) {
+function renderRates(...answers: RouteAnswer[]) {
   return renderWithProviders(<GameRateScreen />, {
     kv: { deviceId: "dev-7" },
-    platform: { http: createInProcessHttp(answers("game-rate", ...queue)) },
+    serve: { "game-rate": queue(...answers) },
   });
 }
 
@@ -80,7 +79,7 @@ describe("GameRateScreen", () => {
   });
 
   it("a dropped connection reads as a network error and leaves the empty list", async () => {
-    const http = createInProcessHttp(answers("game-rate", json(RATES))).drop("game-rate");
+    const http = createInProcessHttp(routes({ "game-rate": json(RATES) })).drop("game-rate");
     renderWithProviders(<GameRateScreen />, { platform: { http } });
     expect(await screen.findByTestId("snackbar")).toHaveTextContent(/^Network error: ClientException/);
     expect(screen.getByText("No data available.")).toBeInTheDocument();

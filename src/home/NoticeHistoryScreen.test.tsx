@@ -1,15 +1,13 @@
 import { screen, within } from "@testing-library/react";
 import { setDiagnosticSink } from "../api";
 import { config } from "../config";
-import { createInProcessHttp } from "../platform/memory";
-import { renderScreen } from "../test";
-import { answers, json, pullToRefresh } from "./info/testing";
+import { json, pullToRefresh, queue, type RouteAnswer, renderScreen } from "../test";
 import { NoticeHistoryScreen } from "./NoticeHistoryScreen";
 
-function renderNotices(kv: Record<string, string | number>, ...queue: Parameters<typeof answers>[1][]) {
+function renderNotices(kv: Record<string, string | number>, ...answers: RouteAnswer[]) {
   return renderScreen(<NoticeHistoryScreen />, {
     kv: { accessToken: "tok-9", deviceId: "stored-device", ...kv },
-    platform: { http: createInProcessHttp(answers("notice-history", ...queue)) },
+    serve: { "notice-history": queue(...answers) },
   });
 }
 

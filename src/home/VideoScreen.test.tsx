@@ -39,8 +39,22 @@ describe("VideoScreen", () => {
   });
 
   it.each([
-    ["the phone's back", async () => act(() => fakes().lifecycle.back())],
-    ["the app bar's back", async () => userEvent.click(screen.getByRole("button", { name: "Back" }))],
+    [
+      "the phone's back",
+      // the page closes once the player has said it paused: the act lasts until then
+      (popped: Promise<unknown>) =>
+        act(async () => {
+          fakes().lifecycle.back();
+          await popped;
+        }),
+    ],
+    [
+      "the app bar's back",
+      async (popped: Promise<unknown>) => {
+        await userEvent.click(screen.getByRole("button", { name: "Back" }));
+        await popped;
+      },
+    ],
   ])("%s pauses the playing video before the page closes", async (_name, leave) => {
     const { popped, stack } = renderScreen(<VideoScreen />);
     const player = embeddedPlayer();
@@ -50,8 +64,7 @@ describe("VideoScreen", () => {
     stack.subscribe(() => {
       pausedBeforeClose ??= player.commands()[0] === "pauseVideo";
     });
-    await leave();
-    await popped;
+    await leave(popped);
     expect(pausedBeforeClose).toBe(true);
     await waitFor(() => expect(screen.queryByTestId("VideoScreen")).not.toBeInTheDocument());
   });

@@ -1,14 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { installPlatform } from "../platform";
-import { createInProcessHttp, createMemoryPlatform } from "../platform/memory";
+import { html, json, type RouteAnswer, serve } from "../test";
+import { betType } from "./fixtures";
 import { fetchGameList } from "./gameMenuApi";
-import { betType, htmlReply, jsonReply, type RouteAnswer, routes } from "./homeTestKit";
 
-function world(answer: RouteAnswer, kv: Record<string, string> = { accessToken: "tok-1" }) {
-  const http = createInProcessHttp(routes({ "game-bid-type": answer }));
-  installPlatform(createMemoryPlatform(kv, { http }));
-  return http;
-}
+const world = (answer: RouteAnswer, kv: Record<string, string> = { accessToken: "tok-1" }) =>
+  serve({ "game-bid-type": answer }, kv).http;
 
 describe("fetchGameList", () => {
   it("sends the authenticated set with the placeholder pair and reads every element in order", async () => {
@@ -35,13 +31,13 @@ describe("fetchGameList", () => {
   it.each([
     [
       "status as the text true",
-      () => jsonReply({ status: "true", info: [betType()] }),
+      () => json({ status: "true", info: [betType()] }),
       "Exception: No game items found",
     ],
-    ["status false", () => jsonReply({ status: false, info: [betType()] }), "Exception: No game items found"],
-    ["no info", () => jsonReply({ status: true }), "Exception: No game items found"],
-    ["HTTP 500 with JSON", () => jsonReply({ status: true, info: [] }, 500), "Exception: Failed: 500"],
-    ["HTTP 500 with HTML", () => htmlReply(500), "Exception: Failed: 500"],
+    ["status false", () => json({ status: false, info: [betType()] }), "Exception: No game items found"],
+    ["no info", () => json({ status: true }), "Exception: No game items found"],
+    ["HTTP 500 with JSON", () => json({ status: true, info: [] }, 500), "Exception: Failed: 500"],
+    ["HTTP 500 with HTML", () => html(500), "Exception: Failed: 500"],
   ])("fails on %s", async (_label, answer, message) => {
     world(answer);
     expect(await fetchGameList()).toEqual({ ok: false, message });

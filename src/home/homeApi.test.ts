@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { installPlatform } from "../platform";
-import { createInProcessHttp, createMemoryPlatform } from "../platform/memory";
+import { html, json, type RouteTable, serve } from "../test";
+import { market, SESSION } from "./fixtures";
 import {
   fetchContactDetail,
   fetchDashboardData,
@@ -9,13 +9,8 @@ import {
   infoFromJson,
   sendMpinChangeOtp,
 } from "./homeApi";
-import { htmlReply, jsonReply, market, type RouteAnswer, routes, SESSION } from "./homeTestKit";
 
-function world(table: Record<string, RouteAnswer>, kv: Record<string, string> = SESSION) {
-  const http = createInProcessHttp(routes(table));
-  installPlatform(createMemoryPlatform(kv, { http }));
-  return http;
-}
+const world = (table: RouteTable, kv: Record<string, string> = SESSION) => serve(table, kv).http;
 
 describe("infoFromJson", () => {
   it.each([
@@ -117,7 +112,7 @@ describe("fetchDashboardData", () => {
   });
 
   it.each([
-    ["HTML 500", () => htmlReply(500)],
+    ["HTML 500", () => html(500)],
     ["a 200 body that is not JSON", () => new Response("<html/>", { status: 200 })],
     ["a market of the wrong shape", { status: true, info: [7] }],
   ])("fails on %s", async (_l, answer) => {
@@ -167,7 +162,7 @@ describe("fetchContactDetail", () => {
   });
 
   it.each([
-    ["HTTP 500", () => jsonReply({ status: false }, 500)],
+    ["HTTP 500", () => json({ status: false }, 500)],
     ["a body that is not JSON", () => new Response("oops", { status: 200 })],
     ["contactInfo as a text", contact("9000000001")],
   ])("gives none for %s", async (_l, answer) => {
@@ -204,18 +199,18 @@ describe("sendMpinChangeOtp", () => {
   });
 
   it.each([
-    ["status true", () => jsonReply({ status: true }), { kind: "sent" }],
-    ["status 1", () => jsonReply({ status: 1 }), { kind: "sent" }],
-    ['status "1"', () => jsonReply({ status: "1" }), { kind: "sent" }],
+    ["status true", () => json({ status: true }), { kind: "sent" }],
+    ["status 1", () => json({ status: 1 }), { kind: "sent" }],
+    ['status "1"', () => json({ status: "1" }), { kind: "sent" }],
     [
       'status "true"',
-      () => jsonReply({ status: "true", message: "Try later" }),
+      () => json({ status: "true", message: "Try later" }),
       { kind: "refused", message: "Try later" },
     ],
-    ["no message", () => jsonReply({ status: false }), { kind: "refused", message: "OTP sending failed" }],
+    ["no message", () => json({ status: false }), { kind: "refused", message: "OTP sending failed" }],
     [
       "HTTP 500 with a message",
-      () => jsonReply({ status: true, message: "Server busy" }, 500),
+      () => json({ status: true, message: "Server busy" }, 500),
       { kind: "refused", message: "Server busy" },
     ],
   ])("%s", async (_l, answer, expected) => {
@@ -224,7 +219,7 @@ describe("sendMpinChangeOtp", () => {
   });
 
   it("counts a refusal that is not JSON as an error, as it does a dropped connection", async () => {
-    const http = world({ "send-otp": () => htmlReply(500) });
+    const http = world({ "send-otp": () => html(500) });
     expect(await sendMpinChangeOtp("9876543210")).toMatchObject({
       kind: "error",
       error: expect.stringMatching(/^FormatException/),

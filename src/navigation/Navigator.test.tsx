@@ -1,6 +1,6 @@
-import { act, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
-import { fakes, renderScreen } from "../test/render";
+import { act, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { fakes, renderScreen } from "../test";
 import { useBackHandler } from "./backHandlers";
 import { hasOpenDialog, showDialog } from "./dialogs";
 import { showSnackBar } from "./overlays";
@@ -11,7 +11,8 @@ function Intercepting({ onBack }: { onBack: () => boolean }) {
   return <div data-testid="Intercepting" />;
 }
 
-const back = () => act(() => fakes().lifecycle.back());
+// back is handled asynchronously: the act lasts until the page stack has settled
+const back = () => act(async () => fakes().lifecycle.back());
 
 describe("back", () => {
   it("closes the top dialog before anything else", async () => {
@@ -24,8 +25,8 @@ describe("back", () => {
       });
     });
     expect(hasOpenDialog()).toBe(true);
-    back();
-    await vi.waitFor(() => expect(closed).toBe(true));
+    await back();
+    await waitFor(() => expect(closed).toBe(true));
     expect(stack.depth).toBe(2);
   });
 
@@ -33,19 +34,18 @@ describe("back", () => {
     const stack = new PageStack();
     let intercept = true;
     renderScreen(<Intercepting onBack={() => intercept} />, { stack });
-    back();
-    await Promise.resolve();
+    await back();
     expect(stack.depth).toBe(2);
     intercept = false;
-    back();
-    await vi.waitFor(() => expect(stack.depth).toBe(1));
+    await back();
+    await waitFor(() => expect(stack.depth).toBe(1));
   });
 
   it("leaves the app on the root page", async () => {
     const stack = new PageStack();
     renderScreen(<div data-testid="Root" />, { stack, asRoot: true });
-    back();
-    await vi.waitFor(() => expect(fakes().lifecycle.exitCount).toBe(1));
+    await back();
+    await waitFor(() => expect(fakes().lifecycle.exitCount).toBe(1));
     expect(screen.getByTestId("Root")).toBeInTheDocument();
   });
 });

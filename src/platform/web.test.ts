@@ -21,9 +21,15 @@ beforeEach(() => {
   delete window.__zelvora;
 });
 
-/** Settles within a few ticks, or "pending". */
-async function settled<T>(p: Promise<T>): Promise<T | "pending"> {
-  return Promise.race([p, new Promise<"pending">((r) => setTimeout(() => r("pending"), 20))]);
+/** What `p` came to by the time `answered`, a call of the same fake that does answer, has settled. */
+async function settledBy<T>(p: Promise<T>, answered: Promise<unknown>): Promise<T | "pending"> {
+  let outcome: T | "pending" = "pending";
+  void p.then((v) => {
+    outcome = v;
+  });
+  await answered;
+  await Promise.resolve();
+  return outcome;
 }
 
 describe("web permission fake", () => {
@@ -212,9 +218,12 @@ describe("web push", () => {
   it("leaves the calls named in pushHang unanswered, and only those", async () => {
     fake("pushHang", "token, topic");
     const push = createWebPush();
-    expect(await settled(push.getToken())).toBe("pending");
-    expect(await settled(push.subscribeToTopic("All"))).toBe("pending");
-    expect(await settled(push.requestPermission())).toBe("denied");
+    const token = push.getToken();
+    const topic = push.subscribeToTopic("All");
+    const permission = push.requestPermission();
+    expect(await settledBy(token, permission)).toBe("pending");
+    expect(await settledBy(topic, permission)).toBe("pending");
+    expect(await permission).toBe("denied");
   });
 
   it("hands out the launch message once", async () => {

@@ -1,24 +1,13 @@
 import { autorun } from "mobx";
 import { setDiagnosticSink } from "../api";
 import { config } from "../config";
-import { installPlatform, type KvValue } from "../platform";
-import {
-  createInProcessHttp,
-  createMemoryPlatform,
-  type InProcessHttp,
-  type MemoryKv,
-} from "../platform/memory";
+import type { KvValue } from "../platform";
+import type { InProcessHttp, MemoryKv } from "../platform/memory";
+import { settleRequests as flush, held, json, type RouteAnswer, type RouteTable, serve } from "../test";
 import { UserController } from "./UserController";
-
-type Reply = Response | Promise<Response>;
-type Route = (body: unknown) => Reply;
 
 const TOKEN = "tok-A-1234567";
 const SESSION = { accessToken: TOKEN, registerId: "REG-A", mobileNo: "9876543210" };
-
-function json(body: unknown, status = 200): Response {
-  return new Response(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
-}
 
 const userInfo = (over: Record<string, unknown> = {}) => ({
   status: true,
@@ -33,7 +22,7 @@ const userInfo = (over: Record<string, unknown> = {}) => ({
   },
 });
 
-const HAPPY: Record<string, Route> = {
+const HAPPY: RouteTable = {
   "POST user-details-by-register-id": () => json(userInfo()),
   "GET fees-settings": () =>
     json({
@@ -70,37 +59,17 @@ interface Setup {
   lines: string[];
 }
 
-function setup(seed: Record<string, KvValue> = SESSION, routes: Record<string, Route> = {}): Setup {
-  const table = { ...HAPPY, ...routes };
-  const http = createInProcessHttp(async (req) => {
-    const path = new URL(req.url).pathname.split("/").pop() ?? "";
-    const route = table[`${req.method} ${path}`];
-    const body = req.method === "POST" ? await req.json() : undefined;
-    return route ? route(body) : new Response("<html>404</html>", { status: 404 });
-  });
-  const p = createMemoryPlatform(seed, { http });
-  installPlatform(p);
+function setup(seed: Record<string, KvValue> = SESSION, table: RouteTable = {}): Setup {
+  const p = serve({ ...HAPPY, ...table }, seed);
+  const http = p.http;
   const lines: string[] = [];
   setDiagnosticSink((l) => lines.push(l));
   return { http, kv: p.kv, lines };
 }
 
-/** Lets in-process requests and their replies run to the end. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 15; i++) await new Promise<void>((r) => setImmediate(r));
-}
-
 async function advance(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
   await flush();
-}
-
-function held() {
-  let release!: (r: Response) => void;
-  const reply = new Promise<Response>((r) => {
-    release = r;
-  });
-  return { reply, release };
 }
 
 const count = (http: InProcessHttp, path: string) => http.requestsTo(path).length;
@@ -228,9 +197,9 @@ describe("following the stored session", () => {
     const slowA = held();
     let calls = 0;
     const { http, kv } = setup(SESSION, {
-      "POST user-details-by-register-id": () => {
+      "POST user-details-by-register-id": (req: Request) => {
         calls += 1;
-        return calls === 1 ? slowA.reply : json(userInfo({ fullName: "Player B", walletBalance: 70 }));
+        return calls === 1 ? slowA(req) : json(userInfo({ fullName: "Player B", walletBalance: 70 }));
       },
     });
     const uc = await started();
@@ -300,9 +269,9 @@ describe("live polling", () => {
     const slow = held();
     let calls = 0;
     const { http } = setup(SESSION, {
-      "POST user-details-by-register-id": () => {
+      "POST user-details-by-register-id": (req: Request) => {
         calls += 1;
-        return calls === 2 ? slow.reply : json(userInfo());
+        return calls === 2 ? slow(req) : json(userInfo());
       },
     });
     const uc = await started();
@@ -340,7 +309,7 @@ describe("the four fetches", () => {
 
   it.each(FETCHES)("%s asked again while its request waits sends no second one", async (name, route) => {
     const slow = held();
-    const { http } = setup(SESSION, { [route]: () => slow.reply });
+    const { http } = setup(SESSION, { [route]: slow });
     const uc = UserController.lookup(); // before its first frame: no start-up refresh
     const path = route.split(" ")[1] ?? "";
     const first = uc[name]();
@@ -439,7 +408,7 @@ describe("the four fetches", () => {
   describe("payment details: GET, then POST when the GET gives nothing usable", () => {
     const goodPost = () =>
       json({ status: true, info: { bankName: "Post Bank", acccountType: "Savings", bankStatus: 1 } });
-    it.each<[string, Route, boolean, string]>([
+    it.each<[string, RouteAnswer, boolean, string]>([
       ["405", () => json({ message: "Method Not Allowed" }, 405), true, "Post Bank"],
       ["200 with status false", () => json({ status: false, msg: "none" }), true, "Post Bank"],
       ["200 with an HTML page", () => new Response("<html></html>"), true, "Post Bank"],

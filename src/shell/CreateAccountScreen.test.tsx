@@ -1,13 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderScreen } from "../test";
+import { renderScreen, stackTypes, standIn } from "../test";
 import { CreateAccountScreen } from "./CreateAccountScreen";
-import { signInStand, stackTypes } from "./shellTestKit";
 import { USERNAME_RULES } from "./signInRules";
 import { EnterMobileScreen, SetPinScreen } from "./signInScreens";
 
 async function fill(name: string, username: string, seed: Record<string, string> = { mobile: "9000011111" }) {
-  const s = signInStand(seed);
+  const s = standIn(seed);
   renderScreen(<CreateAccountScreen />, { asRoot: true });
   const user = userEvent.setup();
   if (name) await user.type(screen.getByLabelText("Full name"), name);
@@ -53,7 +52,7 @@ it("without a stored mobile says so and, once closed, returns to the mobile entr
 });
 
 it("caps the username at 20 characters", async () => {
-  signInStand();
+  standIn();
   renderScreen(<CreateAccountScreen />, { asRoot: true });
   await userEvent.setup().type(screen.getByLabelText("Username"), "abcdefghijklmnopqrstu1");
   expect(screen.getByLabelText("Username")).toHaveValue("abcdefghijklmnopqrst");

@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { config } from "../config";
 import { navigator } from "../navigation";
-import { renderScreen } from "../test";
+import { DEMO, html, json, renderScreen, type StandInWorld, stackTypes, standIn } from "../test";
 import { EnterMobileScreen } from "./EnterMobileScreen";
-import { DEMO, htmlReply, jsonReply, type SignInStand, signInStand, stackTypes } from "./shellTestKit";
 import { CreateAccountScreen, SetNewPinScreen } from "./signInScreens";
 
 const NEW_NUMBER = "9000011111";
 
-async function enter(number: string, s: SignInStand = signInStand({ mobile: "earlier" })) {
+async function enter(number: string, s: StandInWorld = standIn({ mobile: "earlier" })) {
   renderScreen(<EnterMobileScreen />, { asRoot: true });
   const user = userEvent.setup();
   if (number) await user.type(screen.getByLabelText("Enter mobile number"), number);
@@ -17,7 +16,7 @@ async function enter(number: string, s: SignInStand = signInStand({ mobile: "ear
   return { ...s, user };
 }
 
-const lastToast = (s: SignInStand) => s.fakes.toast.texts.at(-1);
+const lastToast = (s: StandInWorld) => s.fakes.toast.texts.at(-1);
 
 describe("checking the number", () => {
   it.each([
@@ -56,29 +55,25 @@ describe("checking the number", () => {
     ["the number 1", "create", { status: 1 }],
     ["no status", "create", { msg: "ok" }],
   ])("reads a status of %s as %s", async (_name, road, body) => {
-    const s = signInStand();
-    s.answer("check-mobile", () => jsonReply(body));
+    const s = standIn();
+    s.answer("check-mobile", () => json(body));
     await enter(NEW_NUMBER, s);
     if (road === "dialog") expect(await screen.findByTestId("AccountRecoveryDialog")).toBeVisible();
     else await waitFor(() => expect(stackTypes()).toEqual([CreateAccountScreen]));
     expect(s.fakes.kv.read("mobile")).toBe(NEW_NUMBER);
   });
 
-  it.each<[string, (s: SignInStand) => void, string]>([
-    [
-      "an HTTP 500",
-      (s) => s.answer("check-mobile", () => jsonReply({ status: true }, 500)),
-      "Server Error: 500",
-    ],
-    ["an HTML 502", (s) => s.answer("check-mobile", () => htmlReply(502)), "Server Error: 502"],
+  it.each<[string, (s: StandInWorld) => void, string]>([
+    ["an HTTP 500", (s) => s.answer("check-mobile", () => json({ status: true }, 500)), "Server Error: 500"],
+    ["an HTML 502", (s) => s.answer("check-mobile", () => html(502)), "Server Error: 502"],
     [
       "an HTML page with 200",
-      (s) => s.answer("check-mobile", () => htmlReply(200)),
+      (s) => s.answer("check-mobile", () => html(200)),
       "Something went wrong. Please try again.",
     ],
     ["a dropped connection", (s) => s.http.drop("check-mobile"), "Something went wrong. Please try again."],
   ])("after %s: its toast, nothing stored, NEXT enabled again", async (_name, fault, text) => {
-    const s = signInStand({ mobile: "earlier" });
+    const s = standIn({ mobile: "earlier" });
     fault(s);
     await enter(DEMO.mobile, s);
     await waitFor(() => expect(lastToast(s)).toBe(text));
@@ -88,7 +83,7 @@ describe("checking the number", () => {
   });
 
   it("gives up after 10 s without an answer", async () => {
-    const s = signInStand();
+    const s = standIn();
     s.http.hang("check-mobile");
     renderScreen(<EnterMobileScreen />, { asRoot: true });
     fireEvent.change(screen.getByLabelText("Enter mobile number"), { target: { value: DEMO.mobile } });
@@ -107,7 +102,7 @@ describe("checking the number", () => {
   });
 
   it("keeps the last ten digits of a pasted number with its country prefix", async () => {
-    signInStand();
+    standIn();
     renderScreen(<EnterMobileScreen />, { asRoot: true });
     const field = screen.getByLabelText("Enter mobile number");
     fireEvent.change(field, { target: { value: "+91 98765 43210" } });
@@ -116,8 +111,8 @@ describe("checking the number", () => {
 });
 
 describe("the account-recovery dialog", () => {
-  async function openDialog(prepare?: (s: SignInStand) => void) {
-    const s = signInStand();
+  async function openDialog(prepare?: (s: StandInWorld) => void) {
+    const s = standIn();
     prepare?.(s);
     const r = await enter(DEMO.mobile, s);
     const dialog = await screen.findByTestId("AccountRecoveryDialog");
@@ -141,19 +136,19 @@ describe("the account-recovery dialog", () => {
     expect(navigator.top()?.element.props).toEqual({ mobileNo: DEMO.mobile });
   });
 
-  it.each<[string, (s: SignInStand) => void, string]>([
+  it.each<[string, (s: StandInWorld) => void, string]>([
     [
       "a refusal without message",
-      (s) => s.answer("send-otp", () => jsonReply({ status: false })),
+      (s) => s.answer("send-otp", () => json({ status: false })),
       "OTP sending failed",
     ],
     [
       "a refusal with message",
-      (s) => s.answer("send-otp", () => jsonReply({ status: false, message: "Try after 60 seconds" }, 429)),
+      (s) => s.answer("send-otp", () => json({ status: false, message: "Try after 60 seconds" }, 429)),
       "Try after 60 seconds",
     ],
     ["a dropped connection", (s) => s.http.drop("send-otp"), "Network error: ClientException: "],
-    ["an HTML 502", (s) => s.answer("send-otp", () => htmlReply(502)), "Network error: FormatException: "],
+    ["an HTML 502", (s) => s.answer("send-otp", () => html(502)), "Network error: FormatException: "],
   ])("after %s: its toast, and the dialog can be used again", async (_name, fault, text) => {
     const { user, dialog, fakes } = await openDialog(fault);
     await user.click(within(dialog).getByRole("button", { name: "Recover" }));

@@ -4,9 +4,8 @@ import { config } from "../config";
 import { navigator } from "../navigation";
 import type { KvValue } from "../platform";
 import { HomeScreen } from "../screens";
-import { renderScreen } from "../test";
+import { DEMO, html, json, renderScreen, type StandInWorld, stackTypes, standIn } from "../test";
 import { LoginWithMpinScreen } from "./LoginWithMpinScreen";
-import { DEMO, htmlReply, jsonReply, type SignInStand, signInStand, stackTypes } from "./shellTestKit";
 import { SetNewPinScreen } from "./signInScreens";
 
 vi.mock("../screens", () => ({ HomeScreen: () => <div data-testid="HomeScreen" /> }));
@@ -19,8 +18,8 @@ const SESSION = {
   deviceName: "Pixel 9",
 };
 
-function openLogin(seed: Record<string, KvValue> = SESSION, prepare?: (s: SignInStand) => void) {
-  const s = signInStand(seed);
+function openLogin(seed: Record<string, KvValue> = SESSION, prepare?: (s: StandInWorld) => void) {
+  const s = standIn(seed);
   prepare?.(s);
   renderScreen(<LoginWithMpinScreen />, { asRoot: true });
   return { ...s, user: userEvent.setup() };
@@ -89,24 +88,24 @@ describe("MPIN LOGIN", () => {
     expect(s.http.sent).toEqual([]);
   });
 
-  it.each<[string, string, (s: SignInStand) => void, RegExp]>([
+  it.each<[string, string, (s: StandInWorld) => void, RegExp]>([
     ["a wrong MPIN", "1111", () => {}, /^Incorrect MPIN$/],
     [
       "status as the text true",
       DEMO.mpin,
-      (s) => s.answer("verify-mpin", () => jsonReply({ status: "true" })),
+      (s) => s.answer("verify-mpin", () => json({ status: "true" })),
       /^Incorrect mPIN\. Please try again\.$/,
     ],
     [
       "an HTTP 500",
       DEMO.mpin,
-      (s) => s.answer("verify-mpin", () => jsonReply({ status: true }, 500)),
+      (s) => s.answer("verify-mpin", () => json({ status: true }, 500)),
       /^Failed to verify mPIN\. Please try again later\.$/,
     ],
     [
       "an HTML page with 200",
       DEMO.mpin,
-      (s) => s.answer("verify-mpin", () => htmlReply(200)),
+      (s) => s.answer("verify-mpin", () => html(200)),
       /^An error occurred during mPIN verification: FormatException/,
     ],
     [
@@ -126,8 +125,8 @@ describe("MPIN LOGIN", () => {
 
   it("sends a stored numeric register id as text, and opens the home shell even when the profile refresh fails", async () => {
     const s = openLogin({ ...SESSION, registerId: 10001 }, (x) => {
-      x.answer("verify-mpin", () => jsonReply({ status: true }));
-      x.answer("user-details-by-register-id", () => htmlReply(502));
+      x.answer("verify-mpin", () => json({ status: true }));
+      x.answer("user-details-by-register-id", () => html(502));
     });
     await login(s, DEMO.mpin);
     await waitFor(() => expect(stackTypes()).toEqual([HomeScreen]));
@@ -156,24 +155,24 @@ describe("Forgot MPIN?", () => {
     expect(s.fakes.toast.texts).toEqual(["OTP sent successfully"]);
   });
 
-  it.each<[string, Record<string, KvValue>, (s: SignInStand) => void, RegExp]>([
+  it.each<[string, Record<string, KvValue>, (s: StandInWorld) => void, RegExp]>([
     ["no stored mobile", { ...SESSION, mobile: "" }, () => {}, /^Mobile number not found$/],
     [
       "an HTTP 500 with a message",
       SESSION,
-      (s) => s.answer("send-otp", () => jsonReply({ status: false, message: "SMS gateway down" }, 500)),
+      (s) => s.answer("send-otp", () => json({ status: false, message: "SMS gateway down" }, 500)),
       /^SMS gateway down$/,
     ],
     [
       "a refusal without message",
       SESSION,
-      (s) => s.answer("send-otp", () => jsonReply({ status: false })),
+      (s) => s.answer("send-otp", () => json({ status: false })),
       /^Failed to send OTP$/,
     ],
     [
       "an HTML 502",
       SESSION,
-      (s) => s.answer("send-otp", () => htmlReply(502)),
+      (s) => s.answer("send-otp", () => html(502)),
       /^Something went wrong: FormatException/,
     ],
   ])("with %s: its red toast and the page stays", async (_name, seed, fault, text) => {

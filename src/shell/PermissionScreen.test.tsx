@@ -3,9 +3,8 @@ import userEvent from "@testing-library/user-event";
 import type { KvValue } from "../platform";
 import { MemoryPermissions } from "../platform/memory";
 import type { PermissionName, PermissionStatus } from "../platform/permissions/types";
-import { renderScreen } from "../test";
+import { renderScreen, stackTypes } from "../test";
 import { PermissionScreen } from "./PermissionScreen";
-import { stackTypes } from "./shellTestKit";
 import { EnterMobileScreen, LoginWithMpinScreen } from "./signInScreens";
 
 type Grants = Partial<Record<PermissionName, PermissionStatus>>;

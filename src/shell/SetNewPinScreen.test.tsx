@@ -2,16 +2,15 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { KvValue } from "../platform";
 import { HomeScreen } from "../screens";
-import { renderScreen } from "../test";
+import { DEMO, html, json, renderScreen, type StandInWorld, stackTypes, standIn } from "../test";
 import { SetNewPinScreen } from "./SetNewPinScreen";
-import { DEMO, htmlReply, jsonReply, type SignInStand, signInStand, stackTypes } from "./shellTestKit";
 
 vi.mock("../screens", () => ({ HomeScreen: () => <div data-testid="HomeScreen" /> }));
 
 const EARLIER = { accessToken: "earlier-token", registerId: "EARLIER", fcmToken: "push-1" };
 
-function openReset(seed: Record<string, KvValue> = EARLIER, prepare?: (s: SignInStand) => void) {
-  const s = signInStand(seed);
+function openReset(seed: Record<string, KvValue> = EARLIER, prepare?: (s: StandInWorld) => void) {
+  const s = standIn(seed);
   const now = Date.now();
   s.stand.state.otps[DEMO.mobile] = { otp: "0457", sentAt: now, expiresAt: now + 300_000, used: false };
   prepare?.(s);
@@ -67,7 +66,7 @@ describe("SET PIN", () => {
     ).toEqual(["password", "password"]);
   });
 
-  it.each<[string, (s: SignInStand) => void, RegExp]>([
+  it.each<[string, (s: StandInWorld) => void, RegExp]>([
     [
       "a wrong OTP",
       (s) => {
@@ -78,18 +77,18 @@ describe("SET PIN", () => {
     ],
     [
       "a refusal without msg",
-      (s) => s.answer("reset-mpin", () => jsonReply({ status: false }, 500)),
+      (s) => s.answer("reset-mpin", () => json({ status: false }, 500)),
       /^Something went wrong$/,
     ],
     [
       "status true without a register id",
       (s) =>
         s.answer("reset-mpin", () =>
-          jsonReply({ status: true, msg: "MPIN reset successfully", info: { accessToken: "new-t" } }),
+          json({ status: true, msg: "MPIN reset successfully", info: { accessToken: "new-t" } }),
         ),
       /^Something went wrong$/,
     ],
-    ["an HTML 502", (s) => s.answer("reset-mpin", () => htmlReply(502)), /^❌ Error: FormatException/],
+    ["an HTML 502", (s) => s.answer("reset-mpin", () => html(502)), /^❌ Error: FormatException/],
     ["a dropped connection", (s) => s.http.drop("reset-mpin"), /^❌ Error: ClientException/],
   ])("after %s: a red toast, nothing stored, the page stays", async (_name, fault, text) => {
     const s = openReset(EARLIER, fault);
@@ -135,7 +134,7 @@ describe("the resend count-down", () => {
   });
 
   it("says Failed to resend OTP for a refusal without message", async () => {
-    const s = openReset(EARLIER, (x) => x.answer("send-otp", () => jsonReply({ status: false })));
+    const s = openReset(EARLIER, (x) => x.answer("send-otp", () => json({ status: false })));
     await tick(240_000);
     fireEvent.click(screen.getByRole("button", { name: "Resend OTP" }));
     await waitFor(() => expect(s.fakes.toast.texts).toEqual(["Failed to resend OTP"]));

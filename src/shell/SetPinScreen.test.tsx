@@ -1,9 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigator } from "../navigation";
-import { renderScreen } from "../test";
+import { json, renderScreen, type StandInWorld, stackTypes, standIn } from "../test";
 import { SetPinScreen } from "./SetPinScreen";
-import { jsonReply, type SignInStand, signInStand, stackTypes } from "./shellTestKit";
 import { CreateAccountScreen, VerifyMobileScreen } from "./signInScreens";
 
 const MOBILE = "9000011111";
@@ -11,10 +10,10 @@ const MOBILE = "9000011111";
 async function generate(
   pin: string,
   confirm: string,
-  prepare?: (s: SignInStand) => void,
+  prepare?: (s: StandInWorld) => void,
   seed = { mobile: MOBILE },
 ) {
-  const s = signInStand(seed);
+  const s = standIn(seed);
   prepare?.(s);
   renderScreen(<SetPinScreen />, { asRoot: true });
   const user = userEvent.setup();
@@ -49,10 +48,10 @@ it("has an OTP sent and hands the MPIN to the OTP page in memory only", async ()
   expect(JSON.stringify(s.fakes.kv.persisted)).not.toMatch(/0123|"123"|:123\b/);
 });
 
-it.each<[string, (s: SignInStand) => void, RegExp]>([
+it.each<[string, (s: StandInWorld) => void, RegExp]>([
   [
     "a refusal without message",
-    (s) => s.answer("send-otp", () => jsonReply({ status: false })),
+    (s) => s.answer("send-otp", () => json({ status: false })),
     /^Failed to send OTP$/,
   ],
   ["a dropped connection", (s) => s.http.drop("send-otp"), /^Something went wrong: ClientException: /],
@@ -65,7 +64,7 @@ it.each<[string, (s: SignInStand) => void, RegExp]>([
 });
 
 it("moves focus along its own row only", async () => {
-  signInStand();
+  standIn();
   renderScreen(<SetPinScreen />, { asRoot: true });
   const user = userEvent.setup();
   await user.type(screen.getByLabelText("MPIN digit 1"), "1234");
@@ -77,7 +76,7 @@ it("moves focus along its own row only", async () => {
 });
 
 it("goes back to a fresh account creation", async () => {
-  signInStand();
+  standIn();
   renderScreen(<SetPinScreen />, { asRoot: true });
   await userEvent.setup().click(screen.getByRole("button", { name: "BACK" }));
   await waitFor(() => expect(stackTypes()).toEqual([CreateAccountScreen]));

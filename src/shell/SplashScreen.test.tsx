@@ -191,7 +191,7 @@ describe("push messages around the splash", () => {
     const p = platformWith({ isLoggedIn: true });
     renderScreen(<SplashScreen />, { asRoot: true });
     await settle();
-    p.push.emitOpened(makePushMessage({ data: {} }));
+    act(() => p.push.emitOpened(makePushMessage({ data: {} })));
     await settle();
     expect(top()?.element.type).toBe(LoginWithMpinScreen);
   });

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HomeScreen } from "../screens";
-import { BELOW_PAGE, renderScreen } from "../test";
-import { htmlReply, jsonReply, type SignInStand, signInStand, stackTypes } from "./shellTestKit";
+import { BELOW_PAGE, html, json, renderScreen, type StandInWorld, stackTypes, standIn } from "../test";
 import { EnterMobileScreen, LoginWithMpinScreen } from "./signInScreens";
 import { VerifyMobileScreen } from "./VerifyMobileScreen";
 
@@ -13,7 +12,7 @@ const SIGNED_UP = { mobile: MOBILE, username: "asha1" };
 
 /** The OTP page over a stand-in that sent `otp` to the stored number. */
 function openPage(seed: Record<string, string> = SIGNED_UP, otp = "0457", mpin = "0123") {
-  const s = signInStand(seed);
+  const s = standIn(seed);
   const now = Date.now();
   s.stand.state.otps[seed.mobile ?? MOBILE] = { otp, sentAt: now, expiresAt: now + 300_000, used: false };
   renderScreen(<VerifyMobileScreen mpin={mpin} />);
@@ -65,7 +64,7 @@ describe("registering", () => {
 });
 
 describe("refusals and failures", () => {
-  it.each<[string, (s: SignInStand) => void, string, unknown[], string?]>([
+  it.each<[string, (s: StandInWorld) => void, string, unknown[], string?]>([
     ["a wrong OTP", () => {}, "Invalid OTP. Please try again.", [VerifyMobileScreen], "9999"],
     [
       "an expired OTP",
@@ -86,7 +85,7 @@ describe("refusals and failures", () => {
     ],
     [
       "an already registered number",
-      (s) => s.answer("user-register", () => jsonReply({ status: false, msg: "Mobile ALREADY Registered" })),
+      (s) => s.answer("user-register", () => json({ status: false, msg: "Mobile ALREADY Registered" })),
       "Mobile ALREADY Registered",
       [EnterMobileScreen],
     ],
@@ -102,20 +101,19 @@ describe("refusals and failures", () => {
     },
   );
 
-  it.each<[string, (s: SignInStand) => void]>([
+  it.each<[string, (s: StandInWorld) => void]>([
     [
       "status true without a session",
-      (s) =>
-        s.answer("user-register", () => jsonReply({ status: true, msg: "Done", info: { registerId: "R9" } })),
+      (s) => s.answer("user-register", () => json({ status: true, msg: "Done", info: { registerId: "R9" } })),
     ],
     [
       "status as the text true",
       (s) =>
         s.answer("user-register", () =>
-          jsonReply({ status: "true", msg: "Done", info: { registerId: "R9", accessToken: "t" } }),
+          json({ status: "true", msg: "Done", info: { registerId: "R9", accessToken: "t" } }),
         ),
     ],
-    ["an HTML 502", (s) => s.answer("user-register", () => htmlReply(502))],
+    ["an HTML 502", (s) => s.answer("user-register", () => html(502))],
     ["a dropped connection", (s) => s.http.drop("user-register")],
   ])("%s: Registration failed., nothing stored, the page stays", async (_name, fault) => {
     const s = openPage({ ...SIGNED_UP, accessToken: "earlier-account" } as Record<string, string>);
@@ -164,7 +162,7 @@ describe("the resend count-down", () => {
 
   it("keeps the button after a refused resend", async () => {
     const s = openPage();
-    s.answer("send-otp", () => jsonReply({ status: false, message: "slow down" }));
+    s.answer("send-otp", () => json({ status: false, message: "slow down" }));
     await tick(241_000);
     fireEvent.click(screen.getByRole("button", { name: "Resend OTP" }));
     await waitFor(() => expect(s.fakes.toast.texts).toEqual(["Failed to resend OTP."]));

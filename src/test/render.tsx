@@ -1,20 +1,23 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { type RenderResult, render } from "@testing-library/react";
+import { act, type RenderResult, render } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { DialogHost, Navigator, navigator, OverlayHost, type PageStack } from "../navigation";
 import { installPlatform, type Platform, platform } from "../platform";
 import type { KvValue } from "../platform/kv/types";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
 import { theme } from "../ui/theme";
+import { type Fakes, type Service, serve } from "./serve";
+
+export type { Fakes } from "./serve";
 
 export interface RenderOptions<O extends Partial<Platform>> {
   /** Store contents, readable at once. */
   kv?: Record<string, KvValue>;
-  /** Fakes to use in place of the defaults (e.g. `{ http: createInProcessHttp(app.fetch) }`). */
+  /** Fakes to use in place of the defaults (e.g. `{ translate }`). */
   platform?: O;
+  /** The service the in-process http asks: a route table (see `routes`) or any fetch handler. */
+  serve?: Service;
 }
-
-export type Fakes<O extends Partial<Platform>> = Omit<MemoryPlatform, keyof O> & O;
 
 /** The memory platform installed for this test (setup installs a fresh one before each). */
 export function fakes(): MemoryPlatform {
@@ -23,7 +26,10 @@ export function fakes(): MemoryPlatform {
 
 function installFor<O extends Partial<Platform>>(opts: RenderOptions<O>): Fakes<O> {
   // without options the test's own (possibly pre-configured) platform stays
-  if (opts.kv === undefined && opts.platform === undefined) return platform() as Fakes<O>;
+  if (opts.kv === undefined && opts.platform === undefined && opts.serve === undefined) {
+    return platform() as Fakes<O>;
+  }
+  if (opts.serve !== undefined) return serve(opts.serve, opts.kv, opts.platform);
   const p = createMemoryPlatform(opts.kv ?? {}, opts.platform);
   installPlatform(p as unknown as Platform);
   return p as Fakes<O>;
@@ -67,13 +73,16 @@ export function renderScreen<O extends Partial<Platform> = Record<never, never>>
 ): RenderResult & { fakes: Fakes<O>; stack: PageStack; popped: Promise<unknown> } {
   const p = installFor(opts);
   const stack = opts.stack ?? navigator;
-  let popped: Promise<unknown>;
-  if (opts.asRoot) {
-    popped = stack.pushAndRemoveAll(element);
-  } else {
-    void stack.pushAndRemoveAll(<div data-testid={BELOW_PAGE} />);
-    popped = stack.push(element);
-  }
+  let popped: Promise<unknown> = Promise.resolve();
+  // a navigator of an earlier render in the same test redraws on these
+  act(() => {
+    if (opts.asRoot) {
+      popped = stack.pushAndRemoveAll(element);
+    } else {
+      void stack.pushAndRemoveAll(<div data-testid={BELOW_PAGE} />);
+      popped = stack.push(element);
+    }
+  });
   const result = render(
     <Providers>
       <Navigator stack={stack} />

@@ -1,14 +1,12 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createInProcessHttp } from "../../platform/memory";
-import { renderScreen } from "../../test";
-import { answers, json } from "../info/testing";
+import { json, queue, type RouteAnswer, renderScreen } from "../../test";
 import { ChartTableScreen } from ".";
 
-function renderTable(...queue: Parameters<typeof answers>[1][]) {
+function renderTable(...answers: RouteAnswer[]) {
   return renderScreen(<ChartTableScreen gameId={12} gameType="Main" />, {
     kv: { accessToken: "tok-1", deviceId: "dev-1", deviceName: "Pixel 8" },
-    platform: { http: createInProcessHttp(answers("table-chart", ...queue)) },
+    serve: { "table-chart": queue(...answers) },
   });
 }
 

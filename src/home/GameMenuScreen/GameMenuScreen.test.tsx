@@ -4,8 +4,8 @@ import { describe, expect, it } from "vitest";
 import { kv } from "../../platform";
 import { createInProcessHttp, MemoryTranslator } from "../../platform/memory";
 import * as screens from "../../screens";
-import { renderScreen } from "../../test";
-import { betType, htmlReply, type RouteAnswer, routes, SESSION } from "../homeTestKit";
+import { html, type RouteAnswer, renderScreen, routes } from "../../test";
+import { betType, SESSION } from "../fixtures";
 import { GameMenuScreen } from ".";
 
 const TYPES = [
@@ -124,7 +124,8 @@ describe("GameMenuScreen in Hindi", () => {
     await waitFor(() => expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("अल्फा"));
     await userEvent.click(await tile("singleDigits"));
     await waitFor(() => expect(stack.top()?.element.props).toMatchObject({ title: "अल्फा, Single Digit" }));
-    release();
+    // the late translations still land on the menu below the board
+    await act(async () => release());
   });
 
   it("loads again in the new language when the stored language changes", async () => {
@@ -141,7 +142,7 @@ describe("GameMenuScreen in Hindi", () => {
 
 describe("GameMenuScreen failures", () => {
   it.each([
-    ["HTTP 500", () => htmlReply(500), "Error loading games: Exception: Failed: 500"],
+    ["HTTP 500", () => html(500), "Error loading games: Exception: Failed: 500"],
     [
       "status as text",
       { status: "true", info: TYPES },

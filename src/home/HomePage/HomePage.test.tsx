@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from "vitest";
 import { kv } from "../../platform";
 import { createInProcessHttp } from "../../platform/memory";
 import * as screens from "../../screens";
-import { renderScreen } from "../../test";
-import { htmlReply, market, type RouteAnswer, routes, SESSION, sessionStore } from "../homeTestKit";
+import { html, type RouteAnswer, renderScreen, routes, sessionStore } from "../../test";
+import { market, SESSION } from "../fixtures";
 import { HomePage, WELCOME_TEXT } from ".";
 
 const CONTACT = { mobileNo: "9000000001", whatsappNo: "+91 90000 00002", homepageContent: "x" };
@@ -69,7 +69,7 @@ describe("HomePage for an active account", () => {
   });
 
   it("shows the error message when game-list fails", async () => {
-    renderList({ markets: () => htmlReply(500) });
+    renderList({ markets: () => html(500) });
     expect(await screen.findByText("Error loading data. Please try again.")).toBeInTheDocument();
   });
 
@@ -160,7 +160,7 @@ describe("contact row", () => {
   });
 
   it("says so when contact-detail fails, and the markets stay", async () => {
-    renderList({ contact: () => htmlReply(500) });
+    renderList({ contact: () => html(500) });
     expect(await screen.findByText("Contact info unavailable.")).toBeInTheDocument();
     expect(await cards()).toHaveLength(2);
     expect(screen.queryByTestId("welcome-strip")).not.toBeInTheDocument();
@@ -181,8 +181,7 @@ describe("reloads", () => {
   it("recovers from an error by a pull", async () => {
     let fail = true;
     renderList({
-      markets: () =>
-        fail ? htmlReply(500) : new Response(JSON.stringify({ status: true, info: [market()] })),
+      markets: () => (fail ? html(500) : new Response(JSON.stringify({ status: true, info: [market()] }))),
     });
     await screen.findByText("Error loading data. Please try again.");
     fail = false;

@@ -1,16 +1,23 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { createApp } from "../../../server/src/app";
-import { DEMO, INACTIVE } from "../../../server/src/demo";
 import { navigator } from "../../navigation";
-import { installPlatform, kv } from "../../platform";
-import { createInProcessHttp, createMemoryPlatform, MemoryLinks } from "../../platform/memory";
+import { kv } from "../../platform";
+import { MemoryLinks } from "../../platform/memory";
 import * as screens from "../../screens";
 import { UserController } from "../../session/UserController";
 import { LoginWithMpinScreen, SetNewPinScreen } from "../../shell/signInScreens";
-import { renderScreen } from "../../test";
-import { htmlReply, jsonReply, sessionStore } from "../homeTestKit";
+import {
+  DEMO,
+  html,
+  INACTIVE,
+  json,
+  renderScreen,
+  type StandInWorld,
+  serve,
+  sessionStore,
+  standIn,
+} from "../../test";
 import { HomeScreen } from ".";
 import { getSupportNumber } from "./homeActions";
 
@@ -29,15 +36,11 @@ function renderShell(
     account?: Account;
     kv?: Record<string, string | boolean>;
     whatsappInstalled?: boolean;
-    configure?: (stand: ReturnType<typeof createApp>) => void;
+    configure?: (stand: StandInWorld["stand"]) => void;
   } = {},
 ) {
   const account = o.account ?? DEMO;
-  const stand = createApp();
-  o.configure?.(stand);
-  const http = createInProcessHttp(stand.app.fetch);
-  const links = new MemoryLinks({ whatsappInstalled: o.whatsappInstalled });
-  const p = createMemoryPlatform(
+  const world = standIn(
     {
       accessToken: account.accessToken,
       registerId: account.registerId,
@@ -45,12 +48,12 @@ function renderShell(
       accountStatus: account === DEMO,
       ...o.kv,
     },
-    { http, links },
+    { links: new MemoryLinks({ whatsappInstalled: o.whatsappInstalled }) },
   );
-  installPlatform(p);
+  o.configure?.(world.stand);
   const uc = UserController.lookup();
   const r = renderScreen(<HomeScreen />, { asRoot: true });
-  return { ...r, stand, http, uc, fakes: p };
+  return { ...r, stand: world.stand, http: world.http, uc, fakes: world.fakes };
 }
 
 const bar = () => screen.getByRole("navigation", { name: "Bottom bar" });
@@ -125,7 +128,7 @@ describe("HomeScreen for an inactive account", () => {
 describe("HomeScreen lifecycle", () => {
   it("warms up user details first, then the three settings fetches together", async () => {
     // no stored session: the store's own first refresh skips, so only the warm-up calls these
-    installPlatform(createMemoryPlatform({}));
+    serve();
     const uc = sessionStore();
     const order: string[] = [];
     let release: () => void = () => {};
@@ -270,7 +273,7 @@ describe("getSupportNumber", () => {
       null,
     ],
   ])("takes %s", (_l, store, stored, expected) => {
-    installPlatform(createMemoryPlatform({ whatsappNo: stored }));
+    serve({}, { whatsappNo: stored });
     expect(getSupportNumber(sessionStore(store))).toBe(expected);
   });
 });
@@ -334,17 +337,14 @@ describe("M-PIN change", () => {
   it.each([
     [
       "a refusal with a message",
-      () => jsonReply({ status: "true", message: "Too many requests" }),
+      () => json({ status: "true", message: "Too many requests" }),
       "Too many requests",
       "#F44336",
     ],
-    ["a refusal without one", () => jsonReply({ status: false }, 500), "OTP sending failed", "#F44336"],
-    ["a reply that is not JSON", () => htmlReply(502), /^Network error: FormatException/, "#FFFFFF"],
+    ["a refusal without one", () => json({ status: false }, 500), "OTP sending failed", "#F44336"],
+    ["a reply that is not JSON", () => html(502), /^Network error: FormatException/, "#FFFFFF"],
   ])("shows %s as a toast", async (_l, answer, text, background) => {
-    const http = createInProcessHttp(async (req) =>
-      req.url.endsWith("/send-otp") ? answer() : jsonReply({}, 404),
-    );
-    installPlatform(createMemoryPlatform({ accessToken: "t", registerId: "r" }, { http }));
+    serve({ "send-otp": answer }, { accessToken: "t", registerId: "r" });
     sessionStore({ mobileNo: "9876543210", accountStatus: true });
     const { stack } = renderScreen(<HomeScreen />, { asRoot: true });
     await mpin();
@@ -355,8 +355,7 @@ describe("M-PIN change", () => {
   });
 
   it("asks nothing without the player's number", async () => {
-    const http = createInProcessHttp();
-    installPlatform(createMemoryPlatform({}, { http }));
+    const { http } = serve();
     sessionStore({ accountStatus: true });
     renderScreen(<HomeScreen />, { asRoot: true });
     await mpin();

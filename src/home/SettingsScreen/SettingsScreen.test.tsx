@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryTranslator } from "../../platform/memory";
 import type { Translator } from "../../platform/translate/types";
@@ -13,27 +13,33 @@ const translating = () => screen.queryByRole("progressbar", { name: "Translating
 class HeldTranslator implements Translator {
   readonly calls: string[] = [];
   private held: (() => void)[] = [];
+  private answers: Promise<string>[] = [];
   private open = false;
-  async translate(text: string, target: string): Promise<string> {
+  translate(text: string, target: string): Promise<string> {
     this.calls.push(`${target}:${text}`);
-    if (target === "hi" && !this.open) await new Promise<void>((r) => this.held.push(r));
-    return `${target}·${text}`;
+    const answer = (async () => {
+      if (target === "hi" && !this.open) await new Promise<void>((r) => this.held.push(r));
+      return `${target}·${text}`;
+    })();
+    this.answers.push(answer);
+    return answer;
   }
   /** Answers the waiting request only. */
   releaseOne() {
     this.held.shift()?.();
   }
-  /** Answers the waiting requests and every later one. */
-  letThrough() {
+  /** Answers the waiting requests and every later one; settles once every answer so far is out. */
+  async letThrough(): Promise<void> {
     this.open = true;
     for (const r of this.held.splice(0)) r();
+    await Promise.allSettled(this.answers);
   }
 }
 
 describe("SettingsScreen", () => {
   it("opens on an empty store with every switch on, English chosen and no translation", async () => {
     const { fakes } = renderWithProviders(<SettingsScreen />, { kv: {} });
-    await vi.waitFor(() => expect(translating()).not.toBeInTheDocument());
+    await waitFor(() => expect(translating()).not.toBeInTheDocument());
     expect(screen.getAllByRole("switch").map((s) => (s as HTMLInputElement).checked)).toEqual([
       true,
       true,
@@ -68,7 +74,7 @@ describe("SettingsScreen", () => {
     expect(translating()).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Settings" })).toBeInTheDocument();
     for (let i = 0; i < 13; i++) {
-      await vi.waitFor(() => expect(translate.calls).toHaveLength(i + 1));
+      await waitFor(() => expect(translate.calls).toHaveLength(i + 1));
       translate.releaseOne();
     }
     expect(await screen.findByRole("heading", { name: "hi·Settings" })).toBeInTheDocument();
@@ -83,12 +89,10 @@ describe("SettingsScreen", () => {
     const translate = new HeldTranslator();
     const { fakes } = renderWithProviders(<SettingsScreen />, { kv: {}, platform: { translate } });
     await user.click(chip("हिंदी"));
-    await vi.waitFor(() => expect(translate.calls).toEqual(["hi:Settings"]));
+    await waitFor(() => expect(translate.calls).toEqual(["hi:Settings"]));
     await user.click(chip(next));
     expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();
-    translate.letThrough();
-    // the superseded run's remaining answers are all immediate: one macrotask lets it finish
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(() => translate.letThrough());
     expect(translating()).not.toBeInTheDocument();
     expect(screen.getByRole("heading", { name: heading })).toBeInTheDocument();
     expect(translate.calls.filter((c) => c.startsWith("hi:"))).toEqual(["hi:Settings"]);
@@ -99,12 +103,14 @@ describe("SettingsScreen", () => {
   it("stores a switch change at once with a selection click, and shows it next time", async () => {
     const user = userEvent.setup();
     const { fakes, unmount } = renderWithProviders(<SettingsScreen />, { kv: { starline_notif: false } });
+    await waitFor(() => expect(translating()).not.toBeInTheDocument());
     expect(screen.getByRole("switch", { name: "Zelvora Starline Notification" })).not.toBeChecked();
     await user.click(screen.getByRole("switch", { name: "Game Notification" }));
     expect(fakes.kv.read("game_notif")).toBe(false);
     expect(fakes.haptics.events).toEqual(["selection"]);
     unmount();
     renderWithProviders(<SettingsScreen />);
+    await waitFor(() => expect(translating()).not.toBeInTheDocument());
     expect(screen.getByRole("switch", { name: "Game Notification" })).not.toBeChecked();
     expect(screen.getByRole("switch", { name: "Main Notification" })).toBeChecked();
   });
@@ -112,7 +118,8 @@ describe("SettingsScreen", () => {
   it("a tap on the language already chosen writes nothing and translates nothing", async () => {
     const user = userEvent.setup();
     const { fakes } = renderWithProviders(<SettingsScreen />, { kv: { language: "kn" } });
-    await vi.waitFor(() => expect(fakes.translate.callCount).toBe(13));
+    await waitFor(() => expect(fakes.translate.callCount).toBe(13));
+    await waitFor(() => expect(translating()).not.toBeInTheDocument());
     const write = vi.spyOn(fakes.kv, "write");
     await user.click(chip("ಕನ್ನಡ"));
     expect(write).not.toHaveBeenCalled();
