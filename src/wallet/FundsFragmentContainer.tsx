@@ -1,6 +1,14 @@
-import { PlaceholderScreen } from "../ui/PlaceholderScreen";
+import Box from "@mui/material/Box";
+import { FundsScreen } from "./FundsScreen";
 
-/** Stands in until the screen is built. */
+/** The home shell's wallet page: the funds page and nothing else. */
 export function FundsFragmentContainer() {
-  return <PlaceholderScreen name="FundsFragmentContainer" embedded />;
+  return (
+    <Box
+      data-testid="FundsFragmentContainer"
+      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+    >
+      <FundsScreen />
+    </Box>
+  );
 }
