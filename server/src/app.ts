@@ -9,6 +9,7 @@ import { expansionRoutes } from "./routes/expansions";
 import { historyRoutes } from "./routes/histories";
 import { infoRoutes } from "./routes/info";
 import { marketRoutes } from "./routes/markets";
+import { pannaExpansionRoutes } from "./routes/pannaExpansions";
 import { sessionRoutes } from "./routes/session";
 import { starlineRoutes } from "./routes/starline";
 import { translateRoutes } from "./routes/translate";
@@ -56,6 +57,8 @@ export function createApp(options: AppOptions = {}): StandIn {
   marketRoutes(app, svc);
   infoRoutes(app, svc);
   bidRoutes(app, svc);
+  // before the older expansion routes, so the panna paths are answered here
+  pannaExpansionRoutes(app, svc);
   expansionRoutes(app, svc);
   walletRoutes(app, svc);
   historyRoutes(app, svc);
