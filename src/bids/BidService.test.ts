@@ -55,6 +55,7 @@ describe("BidService.placeFinalBids", () => {
       status: true,
       data: { status: true, msg: "Bid placed", updatedWalletBalance: 850 },
       bidAmount: 150,
+      resend: false,
     });
   });
 
@@ -78,22 +79,24 @@ describe("BidService.placeFinalBids", () => {
     const { http } = setUpBoardWorld();
     const lines: string[] = [];
     setDiagnosticSink((l) => lines.push(l));
-    expect(await new BidService().placeFinalBids(args(over))).toEqual({ status: false, msg });
+    expect(await new BidService().placeFinalBids(args(over))).toEqual({ status: false, msg, unknown: false });
     expect(http.sent).toEqual([]);
     if (msg.startsWith("Authentication")) expect(lines).toEqual([]);
   });
 
   it.each([
-    ["a dropped connection", dropped(), "Network error. Please check your internet connection."],
-    ["an HTML 502", text(502, "<html><body>Bad Gateway</body></html>"), "Invalid server response."],
-    ["a JSON list", json(200, [true]), "Invalid server response."],
-    ["a refusal", json(200, { status: false, msg: "Insufficient balance" }), "Insufficient balance"],
-    ["status as text", json(200, { status: "true", msg: "Placed?" }), "Placed?"],
-    ["HTTP 500 with status true", json(500, { status: true, msg: "Oops" }), "Oops"],
-  ])("%s is a failure with its text", async (_case, answer, msg) => {
+    // answer, text, whether the bid may have been placed all the same
+    ["a dropped connection", dropped(), "Network error. Please check your internet connection.", true],
+    ["an HTML 502", text(502, "<html><body>Bad Gateway</body></html>"), "Invalid server response.", false],
+    ["an HTML 200", text(200, "<html>proxy</html>"), "Invalid server response.", true],
+    ["a JSON list", json(200, [true]), "Invalid server response.", false],
+    ["a refusal", json(200, { status: false, msg: "Insufficient balance" }), "Insufficient balance", false],
+    ["status as text", json(200, { status: "true", msg: "Placed?" }), "Placed?", false],
+    ["HTTP 500 with status true", json(500, { status: true, msg: "Oops" }), "Oops", false],
+  ])("%s is a failure with its text", async (_case, answer, msg, unknown) => {
     const { http } = setUpBoardWorld();
     http.answer(answer);
-    expect(await new BidService().placeFinalBids(args())).toEqual({ status: false, msg });
+    expect(await new BidService().placeFinalBids(args())).toEqual({ status: false, msg, unknown });
     expect(http.sent).toHaveLength(1);
   });
 
@@ -106,14 +109,14 @@ describe("BidService.placeFinalBids", () => {
       args({
         gameType: "halfSangamA",
         sessionType: "OPEN",
-        bids: new Map([
-          ["1-2-3", "10"],
-          ["123-4", "10"],
-        ]),
+        bids: [
+          { key: { open: "1", close: " " }, points: "10" },
+          { key: { open: "4", close: "123" }, points: "10" },
+        ],
       }),
     );
     const all = lines.join("\n");
-    expect(all).toContain("Skipping malformed Sangam key: 1-2-3");
+    expect(all).toContain("Skipping malformed Sangam key: 1- ");
     expect(all).toContain("CURL Final Bid:");
     expect(all).toContain("Headers: deviceId: dev-1");
     expect(all).toContain('Body   : {"registerId":"REG9"');

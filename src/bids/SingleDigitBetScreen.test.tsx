@@ -148,6 +148,27 @@ describe("SingleDigitBetScreen", () => {
     expect(http.sent).toHaveLength(1);
   });
 
+  it("takes no add while the request is on its way, not even from the amount field's Enter", async () => {
+    const { http } = setUpBoardWorld();
+    const held = http.hold();
+    const user = userEvent.setup();
+    renderBoard(board());
+    await addBid(user, "3", "50");
+    // a second bid typed but not added yet: the fields keep it through the submission
+    await user.click(screen.getByRole("button", { name: "Digit 4" }));
+    await user.type(screen.getByLabelText("Amount"), "70");
+    await submitAndConfirm(user);
+    await waitFor(() => expect(screen.getByLabelText("Amount")).toBeDisabled());
+
+    fireEvent.keyDown(screen.getByLabelText("Amount"), { key: "Enter" });
+    expect(rows()).toEqual(["350Open"]);
+    expect(screen.queryByTestId("message-bar-text")).toBeNull();
+
+    await act(async () => held.release(json(200, { status: true })));
+    await screen.findByText("Bid Placed Successfully!");
+    expect(http.bodies()[0]?.bid).toEqual([{ sessionType: "OPEN", digit: "3", pana: "", bidAmount: 50 }]);
+  });
+
   it("closed during the submission: no dialog, no message, no wallet write", async () => {
     const { http } = setUpBoardWorld();
     const held = http.hold();

@@ -1,4 +1,4 @@
-import { asText, isRecord, parseWhole } from "../api";
+import { asText, isRecord, isStrictTrue, parseWhole, type Reply, readEnvelope } from "../api";
 import { pointsOf } from "./jodiRules";
 
 /** One item of an expansion reply's `info`, as text. */
@@ -18,12 +18,17 @@ export type ExpansionVerdict =
 
 /** Expansions count only with HTTP 200 and a `status` that is JSON true (the text "true" does not). */
 export function readExpansion(httpStatus: number, json: unknown): ExpansionVerdict {
-  if (!isRecord(json)) return { kind: "unreadable" };
-  if (httpStatus !== 200 || json.status !== true) {
-    const msg = json.msg;
+  const reply: Reply =
+    httpStatus === 200
+      ? { kind: "reply", status: 200, body: json, text: "" }
+      : { kind: "http", status: httpStatus, body: json, text: "" };
+  const e = readEnvelope(reply, isStrictTrue);
+  if (!e.ok) {
+    if (e.why !== "refused") return { kind: "unreadable" };
+    const msg = e.body.msg;
     return { kind: "refused", msg: msg === undefined || msg === null ? null : asText(msg) };
   }
-  const info = json.info ?? [];
+  const info = e.info ?? [];
   if (!Array.isArray(info)) return { kind: "unreadable" };
   if (info.length === 0) return { kind: "empty" };
   return {

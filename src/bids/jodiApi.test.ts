@@ -1,4 +1,4 @@
-import { setDiagnosticSink } from "../api";
+import { type Reply, setDiagnosticSink } from "../api";
 import { installPlatform, type Platform } from "../platform";
 import {
   createInProcessHttp,
@@ -6,6 +6,7 @@ import {
   type FetchLike,
   type InProcessHttp,
 } from "../platform/memory";
+import { ownPlaceBidEndpoint } from "./bidEndpoint";
 import { digitBasedBody } from "./expansionRules";
 import {
   boardHeaders,
@@ -13,7 +14,6 @@ import {
   fetchDigitBasedJodi,
   fetchRedBracketJodi,
   fetchTwoDigitsPanelPana,
-  judgeOwnBid,
   type OwnPlaceBidBody,
   postOwnPlaceBid,
 } from "./jodiApi";
@@ -51,7 +51,7 @@ describe("expansion requests", () => {
       send: () => fetchRedBracketJodi(caller, "halfBracket", 50),
       headers: ["Content-Type", "Authorization", "deviceId", "deviceName", "accessStatus"],
       body: '{"type":"halfBracket","amount":50}',
-      timeoutMs: undefined,
+      timeoutMs: 30000,
     },
     {
       path: "two-digits-panel-pana",
@@ -65,7 +65,7 @@ describe("expansion requests", () => {
       send: () => fetchDigitBasedJodi(caller, digitBasedBody(null, 4, 10)),
       headers: ["deviceId", "deviceName", "accessStatus", "Content-Type", "Authorization"],
       body: '{"rightDigit":4,"amount":10}',
-      timeoutMs: undefined,
+      timeoutMs: 30000,
     },
   ])("$path: header order, body, time-out", async ({ path, send, headers, body, timeoutMs }) => {
     const http = withServer(() => json({ status: true, info: [{ pana: "05", amount: 50 }] }));
@@ -143,6 +143,23 @@ describe("the boards' own place-bid", () => {
     expect(lines.join("\n")).not.toContain(TOKEN);
   });
 
+  const judge = ownPlaceBidEndpoint({
+    registerId: "R9",
+    gameId: 7,
+    gameType: "groupJodi",
+    texts: { refused: "no msg", network: "no answer" },
+  }).judge;
+  const answered = (status: number, text: string): Reply => {
+    try {
+      const body: unknown = JSON.parse(text);
+      return status === 200 ? { kind: "reply", status, body, text } : { kind: "http", status, body, text };
+    } catch {
+      return status === 200
+        ? { kind: "unreadable", status, text, error: "FormatException" }
+        : { kind: "http", status, body: undefined, text };
+    }
+  };
+
   it.each([
     { name: "200 with status true", status: 200, text: '{"status":true}', kind: "placed" },
     { name: "200 with status as the text true", status: 200, text: '{"status":"true"}', kind: "placed" },
@@ -153,7 +170,7 @@ describe("the boards' own place-bid", () => {
       kind: "refused",
       msg: "Market closed",
     },
-    { name: "500 with status true", status: 500, text: '{"status":true}', kind: "refused", msg: null },
+    { name: "500 with status true", status: 500, text: '{"status":true}', kind: "refused", msg: "no msg" },
     {
       name: "401 with a numeric msg",
       status: 401,
@@ -161,25 +178,24 @@ describe("the boards' own place-bid", () => {
       kind: "refused",
       msg: "401",
     },
-    { name: "an HTML body", status: 502, text: "<html>Bad gateway</html>", kind: "failed" },
-    { name: "a JSON list", status: 200, text: "[true]", kind: "failed" },
+    {
+      name: "an HTML body",
+      status: 502,
+      text: "<html>Bad gateway</html>",
+      kind: "refused",
+      msg: "no answer",
+    },
+    { name: "a JSON list", status: 200, text: "[true]", kind: "refused", msg: "no answer" },
   ])("$name → $kind", ({ status, text, kind, msg }) => {
-    let parsed: unknown;
-    let jsonError: string | null = null;
-    try {
-      parsed = JSON.parse(text);
-    } catch (e) {
-      jsonError = String(e);
-    }
-    const verdict = judgeOwnBid({ transport: "response", status, text, json: parsed, jsonError });
+    const verdict = judge(answered(status, text));
     expect(verdict.kind).toBe(kind);
     if (msg !== undefined) expect(verdict).toMatchObject({ msg });
   });
 
   it("a transport failure is a failure", () => {
-    expect(judgeOwnBid({ transport: "network", error: "ClientException: reset" })).toEqual({
-      kind: "failed",
-      error: "ClientException: reset",
+    expect(judge({ kind: "offline", error: "ClientException: reset" })).toEqual({
+      kind: "refused",
+      msg: "no answer",
     });
   });
 });

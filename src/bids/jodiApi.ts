@@ -1,47 +1,25 @@
-import {
-  type ApiReply,
-  apiUrl,
-  asText,
-  authHeaders,
-  diag,
-  type HeaderList,
-  isRecord,
-  isTextTrue,
-  redactBody,
-  redactHeaders,
-  reorder,
-  request,
-} from "../api";
-import type { DevicePair } from "../config";
-import { type ExpansionVerdict, readExpansion } from "./expansionRules";
+import { diag, type HeaderList, postJson, type Reply, redactBody } from "../api";
+import { boardHeaders, type Caller, ownPlaceBidEndpoint, redBracketHeaders, sendBid } from "./bidEndpoint";
+import { type ExpansionItem, type ExpansionVerdict, readExpansion } from "./expansionRules";
 
-/** Who is asking: the parts of the authenticated header set a board varies. */
-export interface Caller {
-  token: string;
-  device: DevicePair;
-  /** The account is active: accessStatus "1", else "0". */
-  accountActive: boolean;
-}
-
-/** The authenticated set in its usual order: deviceId, deviceName, accessStatus, Content-Type, Authorization. */
-export function boardHeaders(c: Caller): HeaderList {
-  return authHeaders({ device: c.device, token: c.token, accessStatus: c.accountActive });
-}
-
-/** The red bracket board sends the same five headers with the content type and token first. */
-export function redBracketHeaders(c: Caller): HeaderList {
-  return reorder(boardHeaders(c), [
-    "Content-Type",
-    "Authorization",
-    "deviceId",
-    "deviceName",
-    "accessStatus",
-  ]);
-}
+export { boardHeaders, type Caller, redBracketHeaders } from "./bidEndpoint";
 
 export const TWO_DIGITS_PANEL_TIMEOUT_MS = 30_000;
 
 export type ExpansionReply = ExpansionVerdict | { kind: "failed"; error: string };
+
+/** A ladder reply as an expansion verdict: no answer at all is a failure of its own. */
+export function expansionReply(reply: Reply): ExpansionReply {
+  switch (reply.kind) {
+    case "timeout":
+    case "offline":
+      return { kind: "failed", error: reply.error };
+    case "unreadable":
+      return { kind: "unreadable" };
+    default:
+      return readExpansion(reply.status, reply.body);
+  }
+}
 
 async function expand(
   path: string,
@@ -50,14 +28,14 @@ async function expand(
   tag: string,
   timeoutMs?: number,
 ): Promise<ExpansionReply> {
-  const reply = await request({ method: "POST", url: apiUrl(path), headers, body, timeoutMs, tag });
-  if (reply.transport !== "response") {
+  const reply = await postJson({ path, headers, body, timeoutMs, tag });
+  if (reply.kind === "timeout" || reply.kind === "offline") {
     diag(`[${tag}] expand error: `, reply.error);
-    return { kind: "failed", error: reply.error };
+  } else {
+    diag(`[${tag}] expand HTTP `, String(reply.status));
+    diag(`[${tag}] expand resp: `, redactBody(reply.text));
   }
-  diag(`[${tag}] expand HTTP `, String(reply.status));
-  diag(`[${tag}] expand resp: `, redactBody(reply.text));
-  return readExpansion(reply.status, reply.json);
+  return expansionReply(reply);
 }
 
 /** Half or full bracket into jodis, each with its amount. */
@@ -81,6 +59,35 @@ export function fetchDigitBasedJodi(c: Caller, body: Record<string, number>): Pr
   return expand("digit-based-jodi", boardHeaders(c), body, "DigitBased");
 }
 
+/** The texts an expansion board shows for a reply that brought nothing to add. */
+export interface ExpansionTexts {
+  /** No `msg` in a refusal. */
+  refused: string;
+  /** Nothing came back to add. */
+  empty: string;
+  /** No answer, or one that cannot be read. */
+  network: string;
+}
+
+/** The returned items, or the board's error text for the reply. */
+export function expansionOutcome(
+  reply: ExpansionReply,
+  texts: ExpansionTexts,
+): { ok: true; items: ExpansionItem[] } | { ok: false; error: string } {
+  switch (reply.kind) {
+    case "items":
+      return { ok: true, items: reply.items };
+    case "empty":
+      return { ok: false, error: texts.empty };
+    case "refused":
+      return { ok: false, error: reply.msg ?? texts.refused };
+    default:
+      return { ok: false, error: texts.network };
+  }
+}
+
+// ------------------------------------------------------------------ boards not yet on the engine
+
 /** Body of the place-bid requests that boards post themselves: numeric gameId, members in wire order. */
 export interface OwnPlaceBidBody {
   registerId: string;
@@ -96,29 +103,19 @@ export type OwnBidReply =
   /** No answer, or an answer that is not a JSON object. */
   | { kind: "failed"; error: string };
 
-/** Success is HTTP 200 with a `status` of true or "true". */
-export function judgeOwnBid(reply: ApiReply): OwnBidReply {
-  if (reply.transport !== "response") return { kind: "failed", error: reply.error };
-  if (!isRecord(reply.json))
-    return { kind: "failed", error: reply.jsonError ?? "reply is not a JSON object" };
-  if (reply.status === 200 && isTextTrue(reply.json.status)) return { kind: "placed", reply: reply.json };
-  const msg = reply.json.msg;
-  return { kind: "refused", msg: msg === undefined || msg === null ? null : asText(msg) };
-}
-
 export async function postOwnPlaceBid(
   headers: HeaderList,
   body: OwnPlaceBidBody,
   tag: string,
 ): Promise<OwnBidReply> {
-  diag(`[${tag}] place-bid headers: `, redactHeaders(headers.filter(([n]) => n !== "Authorization")));
-  diag(`[${tag}] place-bid body: `, JSON.stringify(body));
-  const reply = await request({ method: "POST", url: apiUrl("place-bid"), headers, body, tag });
-  if (reply.transport === "response") {
-    diag(`[${tag}] place-bid HTTP `, String(reply.status));
-    diag(`[${tag}] place-bid resp: `, redactBody(reply.text));
-  } else {
-    diag(`[${tag}] place-bid error: `, reply.error);
-  }
-  return judgeOwnBid(reply);
+  const sent = await sendBid({
+    endpoint: ownPlaceBidEndpoint({ ...body, texts: { refused: "\u0000", network: "\u0000" } }),
+    items: body.bid,
+    headers,
+    tag,
+  });
+  const v = sent.verdict;
+  if (v.kind === "placed") return { kind: "placed", reply: v.reply };
+  if (v.reply) return { kind: "refused", msg: v.msg === "\u0000" ? null : v.msg };
+  return { kind: "failed", error: sent.error ?? "" };
 }

@@ -27,3 +27,16 @@ export function useBackHandler(handler: BackHandler): void {
     };
   }, [page]);
 }
+
+/**
+ * While `held()` answers true (a money request under way), back leaves the page
+ * where it is: the phone's and the browser's back through the page's handler, the
+ * app bar's arrow through the action this returns.
+ */
+export function useHoldBack(held: () => boolean): () => void {
+  const page = useOptionalPage();
+  useBackHandler(held);
+  return () => {
+    if (!held()) page?.close();
+  };
+}

@@ -1,4 +1,4 @@
-export { useBackHandler } from "./backHandlers";
+export { useBackHandler, useHoldBack } from "./backHandlers";
 export { closeAllDialogs, DialogHost, type DialogOptions, hasOpenDialog, showDialog } from "./dialogs";
 export { handleBack, Navigator } from "./Navigator";
 export { hideSnackBar, OverlayHost, showSnackBar } from "./overlays";

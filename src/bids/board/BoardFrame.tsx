@@ -1,12 +1,13 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { useHoldBack } from "../../navigation";
 import { AnimatedMessageBar } from "../../ui/AnimatedMessageBar";
 import { Scaffold } from "../../ui/Scaffold";
-import type { BoardController } from "./BoardController";
+import type { BoardFace } from "./BoardEngine";
 
 export interface BoardFrameProps {
-  board: BoardController;
+  board: Pick<BoardFace, "message" | "submitting" | "clearMessage">;
   /** The screen's name, on its root. */
   testId: string;
   title: string;
@@ -18,13 +19,19 @@ export interface BoardFrameProps {
   footer?: ReactNode;
 }
 
-/** Step 3: white app bar with the round back button, title and wallet pill; the message bar floats over the body. */
+/**
+ * The board's page: white app bar with the round back button, title and wallet
+ * pill; the message bar floats over the body. Back does not close the board
+ * while a submission is under way.
+ */
 export const BoardFrame = observer(function BoardFrame(p: BoardFrameProps) {
   const m = p.board.message;
+  const back = useHoldBack(() => p.board.submitting);
   return (
     <Scaffold
       testId={p.testId}
       title={p.title}
+      onBack={back}
       actions={p.wallet}
       footer={p.footer}
       background="#F4F5F8"

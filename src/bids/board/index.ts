@@ -1,38 +1,59 @@
 /**
- * The pattern every betting board follows, written once.
+ * The board engine. A board is its inputs, its rules and a spec; the engine owns
+ * the typed entry list and its total, add/merge/remove/clear under one busy
+ * guard, the in-page message, one review at a time, the submission (busy flag,
+ * still-shown checks, Back held, idempotency keys), the result dialogs and the
+ * wallet.
  *
- *   const board = useBoard({ accountFrom?, device?, hideTimer? });   // create + start, dispose on close
- *   board.wallet / board.accessToken / board.registerId / board.accountActive / board.device
- *   board.showMessage(text, isError?) / board.clearMessage()          // one message, fresh key, 3 s timer
- *   board.busy, board.setSubmitting(v), board.setExpanding(v)          // the guard against a second submission
- *   board.confirm({ rows, total, title, gameId, gameType, onConfirm, emptyText?, insufficientText? })
- *   const outcomes = await board.placeBySession(groupBySession(...), { gameId, gameType })  // null once closed
- *   sessionVerdict(outcomes, { singleCallMsg }), chargedBy(outcomes), placedSessions(outcomes)
- *   await board.showResult({ ok, msg, afterFrame?, dismissible? })     // false once the board is closed
- *   await board.debit(amount)                                          // lower the wallet and store it (text)
- *   await board.settleWallet(n, { syncSession?, storeAs? })            // take a server balance; "number" for boards that store one
- *   board.refreshWallet()                                              // the pill tap of some boards
+ * Declaring a board:
  *
- *   <BoardFrame board testId title wallet={<WalletPill variant="grey"|"white" .../> | <ObservingWalletPill/>}
- *               footer={<BoardFooter count total onSubmit enabled busy totalLabel? />}>
- *     <BoardCard>…inputs (FormRow, CapsuleField, OpenClosePills, ChipToggle, BusyButton)…</BoardCard>
- *     <BoardCard><EntryTable columns rows onRemove removeDisabled emptyText /></BoardCard>
- *   </BoardFrame>
+ *   export const MyBoardScreen = observer(function MyBoardScreen(p: MyBoardProps) {
+ *     const [points, setPoints] = useState("");                 // 1. inputs: the board's own fields
+ *     const board = useBoardEngine<MyEntry>({
+ *       game: { id: p.gameId, type: p.gameType },
+ *       points: (e) => e.points,
+ *       review: { title: p.title, row: (e) => ({ digit: e.digit, points: e.points, type: e.type }),
+ *                 empty: "…", insufficient: "…" },             // texts default to the common board's
+ *       submit: bySession({ sessions: ["OPEN", "CLOSE"],         // 2. a named strategy:
+ *                 line: (e) => ({ session: e.type, key: e.digit, points: e.points }) }),
+ *       //      ownPlaceBid({ line, tag, texts, headers?, gameType? })   the board's own place-bid
+ *       //      starlineBids({ line, market })                            place-starline-bid / place-jackpot-bid
+ *       auth?, result?, wallet?, sources?, onPlaced?,              // 3. named departures (spec.ts), all optional
+ *     });
+ *     const add = () => board.add((list, wallet) => myAddRule(list, { points, wallet }));  // 4. rules: plain functions
+ *     // an add the server expands: board.expand(() => error text | { request, texts, merge, accepted })
+ *     return (
+ *       <BoardFrame board={board} testId="MyBoardScreen" title={p.title} wallet={<WalletPill … />}
+ *                   footer={<BoardSubmitFooter board={board} />}>
+ *         <BoardCard>…inputs (FormRow, CapsuleField, OpenClosePills, ChipToggle, BusyButton)…</BoardCard>
+ *         <BoardListCard board={board} columns={[…]} row={(e) => ({ key, cells })} removed={(e) => "…"} />
+ *       </BoardFrame>
+ *     );
+ *   });
  *
- * Wrap the board component in `observer` so it follows the controller. A board
- * file then holds only its inputs, add rules, bid maps and request; boards that
- * post their own request build it themselves and still use confirm/showResult.
+ * How the keys travel (`digit`, `pana`, the session text) is the bet type's row in
+ * ../betTypes.ts; the registry row in ../boardRegistry.tsx gives the screen, its lazy
+ * import and the props the game menu (or an option screen) passes. A new board
+ * touches its own file and, when its name or props change, its registry row.
  */
-export {
-  BoardController,
-  type BoardMessage,
-  type BoardSetup,
-  type ConfirmRequest,
-  type ResultRequest,
-} from "./BoardController";
+
+// the kit the boards not yet on the engine still use
+export { BoardController, type BoardSetup, type ConfirmRequest, type ResultRequest } from "./BoardController";
+export { BoardEngine, type BoardFace, type BoardMessage } from "./BoardEngine";
 export { BoardFooter, type BoardFooterProps } from "./BoardFooter";
 export { BoardFrame, type BoardFrameProps } from "./BoardFrame";
-export * from "./boardRules";
+export { BoardListCard, type BoardListCardProps } from "./BoardListCard";
+export { BoardSubmitFooter, type BoardSubmitFooterProps } from "./BoardSubmitFooter";
+export {
+  chargedBy,
+  groupBySession,
+  placedSessions,
+  pointsInRange,
+  pointsOf,
+  sessionVerdict,
+  totalPoints,
+  walletFromText,
+} from "./boardRules";
 export { BoardCard } from "./kit/BoardCard";
 export { BusyButton } from "./kit/BusyButton";
 export { CapsuleField, type CapsuleFieldProps, filterInput } from "./kit/CapsuleField";
@@ -45,4 +66,22 @@ export { RowLabel } from "./kit/RowLabel";
 export { SessionChips } from "./kit/SessionChips";
 export { StatChip } from "./kit/StatChip";
 export { ObservingWalletPill, WalletPill, type WalletPillProps } from "./kit/WalletPill";
+export type * from "./spec";
+export {
+  type BySession,
+  bySession,
+  type CallOutcome,
+  marketByTitle,
+  type OwnPlaceBid,
+  ownPlaceBid,
+  type ReplyBalance,
+  replyBalance,
+  SESSION_TEXTS,
+  type StarlineBids,
+  type SubmissionStrategy,
+  type SubmitContext,
+  starlineBids,
+  type Verdict,
+} from "./strategies";
 export { useBoard } from "./useBoard";
+export { useBoardEngine } from "./useBoardEngine";

@@ -32,6 +32,8 @@ export function text(status: number, body: string): HttpResponse {
 export const dropped = () =>
   new HttpTransportError("network", "Connection closed before full header was received");
 
+export const timedOut = () => new HttpTransportError("timeout", "no answer in time");
+
 /**
  * Answers requests to the watched paths from a queue (the last answer repeats)
  * and records them; anything else (the session store's own refreshes) gets a
@@ -41,8 +43,15 @@ export class FakeHttp {
   readonly sent: SentRequest[] = [];
   readonly others: SentRequest[] = [];
   private answers: Answer[] = [];
+  private readonly replies = new Map<string, HttpResponse>();
 
   constructor(private readonly watched: readonly string[] = ["place-bid"]) {}
+
+  /** The answer of an unwatched path (the session store's user details), instead of a bare success. */
+  respond(path: string, answer: HttpResponse): this {
+    this.replies.set(path, answer);
+    return this;
+  }
 
   answer(...a: Answer[]): this {
     this.answers.push(...a);
@@ -70,7 +79,8 @@ export class FakeHttp {
     };
     if (!this.watched.some((p) => req.url.endsWith(`/${p}`))) {
       this.others.push(seen);
-      return json(200, { status: true });
+      const path = [...this.replies.keys()].find((p) => req.url.endsWith(`/${p}`));
+      return path ? (this.replies.get(path) as HttpResponse) : json(200, { status: true });
     }
     this.sent.push(seen);
     const next = this.answers.length > 1 ? this.answers.shift() : this.answers[0];

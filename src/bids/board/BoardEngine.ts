@@ -1,0 +1,374 @@
+import { makeAutoObservable } from "mobx";
+import {
+  isLenientTrue,
+  parseTruncated,
+  parseWhole,
+  storedDevice,
+  storedRegisterId,
+  storedToken,
+} from "../../api";
+import { config, type DevicePair } from "../../config";
+import { kv } from "../../platform";
+import { UserController } from "../../session/UserController";
+import { confirmationTime, openBidConfirmation } from "../BidConfirmationDialog";
+import { showBidFailureDialog, showBidSuccessDialog } from "../BidResultDialogs";
+import { BidKeys, type Caller } from "../bidEndpoint";
+import { exceedsWallet } from "../expansionRules";
+import { expansionOutcome } from "../jodiApi";
+import { totalPoints, walletFromText } from "./boardRules";
+import type { AddOutcome, BoardSpec, ExpansionJob, RefusalShown } from "./spec";
+import type { CallOutcome, Verdict } from "./strategies";
+
+export interface BoardMessage {
+  text: string;
+  isError: boolean;
+  /** Fresh per message, so each one restarts the bar's animation. */
+  key: number;
+}
+
+/** What the frame, the list card and the footer read of a board, whatever its entries. */
+export interface BoardFace {
+  readonly message: BoardMessage | null;
+  readonly submitting: boolean;
+  readonly busy: boolean;
+  readonly total: number;
+  readonly entries: readonly unknown[];
+  clearMessage(): void;
+  confirm(): boolean;
+}
+
+const MESSAGE_MS = 3000;
+let messageKeys = 0;
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 16);
+  });
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function deviceOf(source: string | undefined): DevicePair {
+  if (source === "storedPair") return storedDevice(config.fallbackDevice);
+  // one placeholder value in both device headers
+  if (source === "onePlaceholder")
+    return { deviceId: config.boardDevice.deviceId, deviceName: config.boardDevice.deviceId };
+  return config.boardDevice;
+}
+
+/**
+ * One betting board: the typed entry list and its total, add, remove and clear
+ * under one busy guard, the in-page message, one review at a time, and the
+ * submission with its result dialogs and wallet settling. A board supplies its
+ * inputs and a {@link BoardSpec}; everything else happens here.
+ */
+export class BoardEngine<E> implements BoardFace {
+  readonly session: UserController;
+  accessToken = "";
+  registerId = "";
+  accountActive = false;
+  device: DevicePair = config.boardDevice;
+  /** The board's own whole wallet: read at start, changed by its own bids and refreshes. */
+  wallet = 0;
+  entries: readonly E[] = [];
+  message: BoardMessage | null = null;
+  submitting = false;
+  expanding = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private shown = false;
+  private reviewing = false;
+  private readonly keys = new BidKeys();
+
+  constructor(public spec: BoardSpec<E>) {
+    this.session = UserController.lookup();
+    makeAutoObservable<BoardEngine<E>, "timer" | "shown" | "reviewing" | "keys">(this, {
+      session: false,
+      spec: false,
+      timer: false,
+      shown: false,
+      reviewing: false,
+      keys: false,
+    });
+  }
+
+  get busy(): boolean {
+    return this.submitting || this.expanding;
+  }
+
+  get total(): number {
+    return totalPoints(this.entries, this.spec.points);
+  }
+
+  get caller(): Caller {
+    return { token: this.accessToken, device: this.device, accountActive: this.accountActive };
+  }
+
+  /** Reads the stored session and the session store once, before the first drawing. */
+  start(): void {
+    const s = this.spec.sources ?? {};
+    this.shown = true;
+    this.accessToken = storedToken();
+    this.registerId = storedRegisterId();
+    this.accountActive =
+      s.account === "storedFlag" ? isLenientTrue(kv.read("accountStatus")) : this.session.accountStatus;
+    this.device = deviceOf(s.device);
+    this.wallet = walletFromText(this.session.walletBalance);
+  }
+
+  /** The board is (again) on screen. */
+  attach(): void {
+    this.shown = true;
+  }
+
+  /** The board is gone; late answers change nothing. */
+  dispose(): void {
+    this.shown = false;
+    this.cancelTimer();
+  }
+
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  showMessage(text: string, isError = false): void {
+    if (!this.shown) return;
+    this.cancelTimer();
+    messageKeys += 1;
+    this.message = { text, isError, key: messageKeys };
+    if (this.spec.sources?.messages !== "barTimer") {
+      this.timer = setTimeout(() => this.clearMessage(), MESSAGE_MS);
+    }
+  }
+
+  clearMessage(): void {
+    this.cancelTimer();
+    this.message = null;
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  setWallet(n: number): void {
+    if (this.shown) this.wallet = Math.trunc(n);
+  }
+
+  /** The pill tap of some boards: takes the session store's balance when it reads as a number. */
+  refreshWallet(): void {
+    const n = parseTruncated(this.session.walletBalance);
+    if (n !== null) this.wallet = n;
+  }
+
+  /** An add: the rule sees the list and the wallet; true when it was taken (the board empties its fields). */
+  add(rule: (entries: readonly E[], wallet: number) => AddOutcome<E>): boolean {
+    this.clearMessage();
+    if (this.busy) return false;
+    const r = rule(this.entries, this.wallet);
+    if (!r.ok) {
+      this.showMessage(r.error, true);
+      return false;
+    }
+    this.replaceEntries(r.entries);
+    this.showMessage(r.message);
+    return true;
+  }
+
+  /** The delete icon of a row. */
+  remove(index: number, said: (e: E) => string): void {
+    const e = this.entries[index];
+    if (this.busy || e === undefined) return;
+    this.replaceEntries(this.entries.filter((_, i) => i !== index));
+    this.showMessage(said(e));
+  }
+
+  clear(): void {
+    if (!this.busy) this.replaceEntries([]);
+  }
+
+  private replaceEntries(next: readonly E[]): void {
+    this.entries = next;
+  }
+
+  /** An add the server expands: `plan` answers the input's error, or the request to send. */
+  async expand(plan: () => string | ExpansionJob<E>): Promise<void> {
+    this.clearMessage();
+    if (this.busy) return;
+    const job = plan();
+    if (typeof job === "string") return this.showMessage(job, true);
+    this.setExpanding(true);
+    try {
+      const reply = await job.request();
+      if (!this.shown) return;
+      const out = expansionOutcome(reply, job.texts);
+      if (!out.ok) return this.showMessage(out.error, true);
+      const merged = job.merge(out.items, this.entries);
+      if (!merged) return this.showMessage(job.texts.empty, true);
+      if (exceedsWallet(totalPoints(merged.entries, this.spec.points), this.wallet)) {
+        return this.showMessage(job.texts.exceeds, true);
+      }
+      this.replaceEntries(merged.entries);
+      job.accepted?.();
+      this.showMessage(merged.message);
+    } finally {
+      if (this.shown) this.setExpanding(false);
+    }
+  }
+
+  /** SUBMIT: the list and wallet checks, then the review dialog. True when it opened. */
+  confirm(): boolean {
+    const r = this.spec.review;
+    if (r.message !== "kept") this.clearMessage();
+    if (this.busy || this.reviewing) return false;
+    if (this.entries.length === 0) {
+      this.showMessage(r.empty ?? "Please add at least one bid.", true);
+      return false;
+    }
+    const total = this.total;
+    if (total > this.wallet) {
+      this.showMessage(r.insufficient ?? "Insufficient wallet balance to place this bid.", true);
+      return false;
+    }
+    this.reviewing = true;
+    void openBidConfirmation({
+      title: r.title,
+      dateTime: confirmationTime(),
+      bids: this.entries.map(r.row),
+      totalBids: this.entries.length,
+      totalAmount: total,
+      walletBefore: this.wallet,
+      walletAfter: String(this.wallet - total),
+      gameId: String(this.spec.game.id),
+      gameType: this.spec.game.type,
+      onConfirm: () => void this.submit(),
+    }).then(() => {
+      this.reviewing = false;
+    });
+    return true;
+  }
+
+  /** Sends the list; a second call while one is under way does nothing. */
+  async submit(): Promise<void> {
+    if (this.busy || !this.shown || this.entries.length === 0) return;
+    const spec = this.spec;
+    const sent = this.entries;
+    this.setSubmitting(true);
+    try {
+      if (spec.result?.announce) this.showMessage(spec.result.announce);
+      if (spec.auth && (this.accessToken === "" || this.registerId === "")) {
+        return await this.finish([], { ok: false, msg: spec.auth.text }, spec.auth.shown);
+      }
+      const g = spec.game;
+      const calls = await spec.submit.send(sent, {
+        caller: this.caller,
+        registerId: this.registerId,
+        gameId: typeof g.id === "number" ? g.id : (parseWhole(g.id) ?? 0),
+        gameType: g.type,
+        keys: this.keys,
+        isShown: () => this.shown,
+      });
+      if (calls === null || !this.shown) return;
+      await this.finish(calls, spec.submit.verdict(calls));
+    } catch (e) {
+      if (!this.shown) return;
+      const u = spec.unexpected;
+      if (u?.bar) this.showMessage(u.bar(errorText(e)), true);
+      this.setSubmitting(false);
+      await showBidFailureDialog(u ? u.dialog(errorText(e)) : `Unexpected error: ${errorText(e)}`);
+    } finally {
+      if (this.shown) this.setSubmitting(false);
+    }
+  }
+
+  private setSubmitting(v: boolean): void {
+    this.submitting = v;
+  }
+
+  private setExpanding(v: boolean): void {
+    this.expanding = v;
+  }
+
+  /** The service's balance, after an answer that may not tell the truth about the charge. */
+  private async walletFromService(): Promise<number> {
+    await this.session.fetchAndUpdateUserDetails();
+    return walletFromText(this.session.walletBalance);
+  }
+
+  private balanceAfter(placed: readonly CallOutcome<E>[]): number {
+    const rule = this.spec.wallet?.newBalance ?? "charged";
+    return placed.reduce((running, c) => {
+      const replied = rule !== "charged" && c.reply ? rule(c.reply) : null;
+      return replied ?? running - c.charged;
+    }, this.wallet);
+  }
+
+  private async settleWallet(balance: number, placedAny: boolean): Promise<void> {
+    const w = this.spec.wallet ?? {};
+    const n = Math.trunc(balance);
+    if (placedAny) {
+      await kv.write("walletBalance", w.store === "number" ? n : String(n));
+      if (w.sessionStore === "told") this.session.setWalletBalance(String(n));
+    }
+    this.setWallet(n);
+  }
+
+  private async resultDialog(ok: boolean, msg: string): Promise<void> {
+    const opts = { barrierDismissible: this.spec.result?.outsideTap === "closes" };
+    if (ok) await showBidSuccessDialog(opts);
+    else await showBidFailureDialog(msg, opts);
+  }
+
+  /** The one result sequence: balance, list, texts and dialog, each at its board's moment. */
+  private async finish(
+    calls: readonly CallOutcome<E>[],
+    verdict: Verdict,
+    shownAs?: RefusalShown,
+  ): Promise<void> {
+    const plan = this.spec.result ?? {};
+    const refusal = plan.refusal ?? { shown: "dialogThenBar", barFallback: "Bid failed." };
+    const shown = shownAs ?? refusal.shown;
+    const success = plan.successMessage ?? { text: "Bids submitted successfully!", when: "afterDialog" };
+    const placed = calls.filter((c) => c.placed);
+    // after an answer that may hide a charge, only the service knows the balance
+    const doubt = calls.some((c) => c.unknown || (c.placed && c.resend));
+    const refreshed = doubt ? await this.walletFromService() : null;
+    if (!this.shown) return;
+    if (refreshed !== null) this.setWallet(refreshed);
+    const balance = refreshed ?? this.balanceAfter(placed);
+    const msg = verdict.ok ? "" : verdict.msg;
+    const steps = {
+      settle: () =>
+        placed.length > 0 || refreshed !== null ? this.settleWallet(balance, placed.length > 0) : null,
+      clearList: () => {
+        if (placed.length === 0) return;
+        const gone = new Set(placed.flatMap((c) => c.entries));
+        this.replaceEntries(this.entries.filter((e) => !gone.has(e)));
+        if (verdict.ok) this.spec.onPlaced?.();
+      },
+      texts: (when: "beforeDialog" | "afterDialog") => {
+        if (verdict.ok && success !== "none" && success.when === when) {
+          this.clearMessage();
+          if (success.text) this.showMessage(success.text);
+        }
+        const bar =
+          when === "beforeDialog" ? shown === "barThenDialog" || shown === "bar" : shown === "dialogThenBar";
+        if (!verdict.ok && bar) this.showMessage(msg || (refusal.barFallback ?? ""), true);
+      },
+    };
+    if ((plan.walletSettles ?? "afterDialog") === "beforeDialog") await steps.settle();
+    if ((plan.listClears ?? "afterDialog") === "beforeDialog") steps.clearList();
+    steps.texts("beforeDialog");
+    if (!verdict.ok && shown === "bar") return;
+    this.setSubmitting(false);
+    if ((plan.dialog ?? "afterNextFrame") === "afterNextFrame") await nextFrame();
+    if (!this.shown) return;
+    await this.resultDialog(verdict.ok, msg || (refusal.dialogFallback ?? msg));
+    if (!this.shown) return;
+    if ((plan.walletSettles ?? "afterDialog") === "afterDialog") await steps.settle();
+    if ((plan.listClears ?? "afterDialog") === "afterDialog") steps.clearList();
+    steps.texts("afterDialog");
+  }
+}

@@ -1,0 +1,106 @@
+import type { ConfirmationRow } from "../BidConfirmationDialog";
+import type { ExpansionItem } from "../expansionRules";
+import type { ExpansionReply, ExpansionTexts } from "../jodiApi";
+import type { ReplyBalance, SubmissionStrategy } from "./strategies";
+
+/** Where the account-active flag (the accessStatus header) comes from. */
+export type AccountSource = "sessionStore" | "storedFlag";
+
+/**
+ * The device pair of the board's requests: the build's board pair, the stored
+ * pair (the build's fallback pair when none is stored), or the board pair's id
+ * alone in both headers.
+ */
+export type DeviceSource = "boardPair" | "storedPair" | "onePlaceholder";
+
+/** Who hides the in-page message after 3 s: the board's own timer, or the bar itself. */
+export type MessageTimer = "boardTimer" | "barTimer";
+
+export interface BoardSources {
+  account?: AccountSource;
+  device?: DeviceSource;
+  messages?: MessageTimer;
+}
+
+export interface ReviewSpec<E> {
+  /** The confirmation dialog's title. */
+  title: string;
+  /** One dialog row per entry. */
+  row: (e: E) => ConfirmationRow;
+  /** The error for an empty list. */
+  empty?: string;
+  /** The error for a total above the wallet (a total equal to the wallet passes). */
+  insufficient?: string;
+  /** SUBMIT clears the in-page message first, or leaves it up. */
+  message?: "cleared" | "kept";
+}
+
+export type Moment = "beforeDialog" | "afterDialog";
+
+/** Where a refusal's text goes: the failure dialog, the message bar, or both in that order. */
+export type RefusalShown = "dialog" | "dialogThenBar" | "barThenDialog" | "bar";
+
+export interface RefusalPlan {
+  shown: RefusalShown;
+  /** The dialog's text when the refusal brought none. */
+  dialogFallback?: string;
+  /** The bar's text when the refusal brought none. */
+  barFallback?: string;
+}
+
+/** What the board does with the answer; every step has the common board's value by default. */
+export interface ResultPlan {
+  /** The result dialog opens after the next frame, or at once. */
+  dialog?: "afterNextFrame" | "atOnce";
+  /** A tap outside a result dialog leaves it open, or closes it. */
+  outsideTap?: "ignored" | "closes";
+  /** When the new balance is taken and stored. */
+  walletSettles?: Moment;
+  /** When the placed entries leave the list. */
+  listClears?: Moment;
+  /** After a full success: a text (or, without one, an emptied bar), or nothing at all. */
+  successMessage?: { text?: string; when: Moment } | "none";
+  refusal?: RefusalPlan;
+  /** Shown in the bar as the submission starts. */
+  announce?: string;
+}
+
+export interface WalletRule {
+  /** The new balance: the wallet less what was charged, or the reply's figure (else the same). */
+  newBalance?: "charged" | ReplyBalance;
+  /** `walletBalance` is stored as decimal text, or as a JSON number. */
+  store?: "text" | "number";
+  /** The session store's balance is left to its own refresh, or told at once. */
+  sessionStore?: "untouched" | "told";
+}
+
+/** Everything that makes one board differ from another, besides its inputs. */
+export interface BoardSpec<E> {
+  /** The market's game id (as the board got it) and the bet type text. */
+  game: { id: number | string; type: string };
+  /** The points of an entry as typed; summed as whole numbers. */
+  points: (e: E) => string;
+  review: ReviewSpec<E>;
+  submit: SubmissionStrategy<E>;
+  /** Checked before anything is sent: an empty token or register id shows this text. */
+  auth?: { text: string; shown?: RefusalShown };
+  result?: ResultPlan;
+  wallet?: WalletRule;
+  /** The whole list was placed and has left the board: empty the fields. */
+  onPlaced?: () => void;
+  /** Texts for an error that escaped the submission. */
+  unexpected?: { bar?: (error: string) => string; dialog: (error: string) => string };
+  sources?: BoardSources;
+}
+
+/** One ADD that the server expands (a bracket, two digits, a left or right digit). */
+export interface ExpansionJob<E> {
+  request: () => Promise<ExpansionReply>;
+  texts: ExpansionTexts & { exceeds: string };
+  /** The list with the returned items merged in and the message to show; null when nothing was usable. */
+  merge: (items: ExpansionItem[], entries: readonly E[]) => { entries: E[]; message: string } | null;
+  /** The merged list was taken: empty the fields. */
+  accepted?: () => void;
+}
+
+export type AddOutcome<E> = { ok: true; entries: E[]; message: string } | { ok: false; error: string };

@@ -1,0 +1,211 @@
+import { describe, expect, it, vi } from "vitest";
+import { closeAllDialogs, hasOpenDialog } from "../../navigation";
+import { kv } from "../../platform";
+import { BidKeys } from "../bidEndpoint";
+import { BoardEngine } from "./BoardEngine";
+import {
+  bySession,
+  type CallOutcome,
+  groupBySession,
+  marketByTitle,
+  ownPlaceBid,
+  replyBalance,
+  type SubmitContext,
+  starlineBids,
+} from "./strategies";
+import { json, setUpBoardWorld } from "./testing";
+
+interface Entry {
+  digit: string;
+  points: string;
+  type: string;
+}
+
+const ctx = (over: Partial<SubmitContext> = {}): SubmitContext => ({
+  caller: { token: "tok-123", device: { deviceId: "dev-1", deviceName: "model-1" }, accountActive: true },
+  registerId: "REG9",
+  gameId: 7,
+  gameType: "singleDigits",
+  keys: new BidKeys(),
+  isShown: () => true,
+  ...over,
+});
+
+describe("per session", () => {
+  const list: Entry[] = [
+    { digit: "1", type: "Close", points: "20" },
+    { digit: "2", type: "Open", points: "0010" },
+    { digit: "3", type: "Open", points: "30" },
+    { digit: "2", type: "Open", points: "15" },
+  ];
+
+  it("groups Open first, each in list order; a repeated key takes the later points in its first place", () => {
+    const groups = groupBySession(list, ["Open", "Close"], (e) => ({
+      session: e.type,
+      key: e.digit,
+      points: e.points,
+    }));
+    expect(groups.map((g) => [g.session, g.lines.map((l) => [l.key, l.points]), g.total])).toEqual([
+      [
+        "Open",
+        [
+          ["2", "15"],
+          ["3", "30"],
+        ],
+        55,
+      ],
+      ["Close", [["1", "20"]], 20],
+    ]);
+  });
+
+  const call = (placed: boolean, msg = ""): CallOutcome<Entry> => ({
+    entries: [],
+    placed,
+    reply: placed ? {} : null,
+    charged: 0,
+    msg,
+    unknown: false,
+    resend: false,
+  });
+  const partial = "Some bids were placed, but others failed. Please review.";
+  const allFailed = "Place bid failed for all sessions. Please try again later.";
+
+  it.each([
+    ["loneCallReason", [call(true)], { ok: true }],
+    ["loneCallReason", [call(false, "closed")], { ok: false, msg: "closed" }],
+    ["sessionSummary", [call(false, "closed")], { ok: false, msg: allFailed }],
+    ["loneCallReason", [call(true), call(false, "x")], { ok: false, msg: partial }],
+    ["loneCallReason", [call(false, "x"), call(true)], { ok: false, msg: partial }],
+    ["loneCallReason", [call(false, "x"), call(false, "y")], { ok: false, msg: allFailed }],
+    ["sessionSummary", [call(true), call(true)], { ok: true }],
+  ] as const)("%s over %j → %j", (verdict, calls, expected) => {
+    const s = bySession<Entry>({
+      sessions: ["Open"],
+      line: (e) => ({ session: e.type, key: e.digit, points: e.points }),
+      verdict,
+    });
+    expect(s.verdict(calls)).toEqual(expected);
+  });
+
+  it("sends one call per session in order, the next only after the previous answer", async () => {
+    const { http } = setUpBoardWorld();
+    http.answer(json(200, { status: true }), json(200, { status: false, msg: "closed" }));
+    const s = bySession<Entry>({
+      sessions: ["Open", "Close"],
+      line: (e) => ({ session: e.type, key: e.digit, points: e.points }),
+    });
+    const calls = await s.send(list, ctx());
+    expect(http.bodies().map((b) => [b.bid.map((i) => i.sessionType), b.bidAmount])).toEqual([
+      [["OPEN", "OPEN"], 45],
+      [["CLOSE"], 20],
+    ]);
+    expect(calls?.map((c) => [c.placed, c.charged, c.msg, c.entries.length])).toEqual([
+      [true, 45, "", 3],
+      [false, 0, "closed", 1],
+    ]);
+  });
+
+  it("stops once the board has closed", async () => {
+    const { http } = setUpBoardWorld();
+    const s = bySession<Entry>({
+      sessions: ["Open", "Close"],
+      line: (e) => ({ session: e.type, key: e.digit, points: e.points }),
+    });
+    expect(await s.send(list, ctx({ isShown: () => false }))).toBeNull();
+    expect(http.sent).toHaveLength(1);
+  });
+});
+
+describe("own place-bid", () => {
+  it.each([
+    [
+      "usual",
+      undefined,
+      "groupJodi",
+      ["deviceId", "deviceName", "accessStatus", "Content-Type", "Authorization"],
+    ],
+    [
+      "redBracket",
+      "redBracket",
+      "redBracket",
+      ["Content-Type", "Authorization", "deviceId", "deviceName", "accessStatus"],
+    ],
+  ] as const)("%s headers; the body names %s", async (headers, gameType, sessionType, order) => {
+    const { http } = setUpBoardWorld();
+    http.answer(json(200, { status: "true" }));
+    const s = ownPlaceBid<Entry>({
+      line: (e) => ({ key: e.digit, points: e.points }),
+      tag: "Test",
+      texts: { refused: "refused", network: "network" },
+      headers,
+      gameType,
+    });
+    const calls = await s.send(
+      [
+        { digit: "12", points: "80", type: "" },
+        { digit: "17", points: "0", type: "" },
+      ],
+      ctx({ gameType: "groupJodi" }),
+    );
+    const [req] = http.sent;
+    expect(req?.headers.map(([n]) => n)).toEqual([...order, "Idempotency-Key"]);
+    expect(JSON.stringify(req?.body)).toBe(
+      JSON.stringify({
+        registerId: "REG9",
+        gameId: 7,
+        bidAmount: 80,
+        gameType: sessionType,
+        bid: [{ sessionType, digit: "12", pana: "12", bidAmount: 80 }],
+      }),
+    );
+    expect(calls?.[0]).toMatchObject({ placed: true, charged: 80 });
+  });
+});
+
+describe("starline and jackpot", () => {
+  it.each([
+    ["Zelvora Jackpot, Jackpot 1, Single Digit", "Single Digit", "jackpot"],
+    ["Zelvora Starline, Single Digit", "Jackpot Digit", "jackpot"],
+    ["Zelvora Starline, Single Digit", "Single Digit", "starline"],
+  ])("%j with %j → %s", (title, betName, market) => {
+    expect(marketByTitle(title, betName)).toBe(market);
+  });
+
+  it.each([
+    [{ updatedWalletBalance: "850" }, 850],
+    [{ updatedWalletBalance: 0, wallet_balance: 600 }, null],
+    [{ wallet_balance: "₹1,250" }, 1250],
+    [{ wallet_balance: "12.50" }, 1250],
+    [{}, null],
+  ])("the reply %j carries the balance %s", (reply, balance) => {
+    expect(replyBalance.draw(reply)).toBe(balance);
+  });
+
+  it("a board on the strategy posts to its market's endpoint and takes the reply's balance everywhere", async () => {
+    const { http, session } = setUpBoardWorld({ walletBalance: "1000", watched: ["place-jackpot-bid"] });
+    http.answer(json(200, { status: true, updatedWalletBalance: 850 }));
+    const b = new BoardEngine<Entry>({
+      game: { id: 303, type: "singleDigits" },
+      points: (e) => e.points,
+      review: {
+        title: "Zelvora Jackpot, Jackpot 1, Single Digit",
+        row: (e) => ({ digit: e.digit, points: e.points }),
+      },
+      submit: starlineBids({
+        line: (e) => ({ key: e.digit, points: e.points }),
+        market: () => marketByTitle("Zelvora Jackpot, Jackpot 1, Single Digit", "Single Digit"),
+      }),
+      wallet: { newBalance: replyBalance.draw, sessionStore: "told" },
+      result: { dialog: "atOnce", walletSettles: "beforeDialog", listClears: "beforeDialog" },
+    });
+    b.start();
+    b.add(() => ({ ok: true, entries: [{ digit: "5", points: "20", type: "" }], message: "" }));
+    const done = b.submit();
+    await vi.waitFor(() => expect(hasOpenDialog()).toBe(true));
+    closeAllDialogs();
+    await done;
+    expect(http.sent[0]?.url).toMatch(/\/place-jackpot-bid$/);
+    expect([b.wallet, kv.read("walletBalance"), session.walletBalance]).toEqual([850, "850", "850"]);
+    expect(b.entries).toEqual([]);
+  });
+});
