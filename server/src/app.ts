@@ -12,6 +12,7 @@ import { marketRoutes } from "./routes/markets";
 import { pannaExpansionRoutes } from "./routes/pannaExpansions";
 import { sessionRoutes } from "./routes/session";
 import { starlineRoutes } from "./routes/starline";
+import { starlineBidRoutes } from "./routes/starlineBids";
 import { translateRoutes } from "./routes/translate";
 import { walletRoutes } from "./routes/wallet";
 import { createSeed } from "./seed";
@@ -63,6 +64,7 @@ export function createApp(options: AppOptions = {}): StandIn {
   walletRoutes(app, svc);
   historyRoutes(app, svc);
   starlineRoutes(app, svc);
+  starlineBidRoutes(app, svc);
   translateRoutes(app, svc);
 
   app.notFound((c) => c.json({ status: false, msg: `No such endpoint: ${c.req.method} ${c.req.path}` }, 404));

@@ -6,14 +6,12 @@ import {
   deviceRefusal,
   type Env,
   isRefusal,
-  objectOrRefusal,
   origin,
   ownedBody,
   refuse,
   type Service,
 } from "../http";
 import type { StarlineSlot } from "../state";
-import { readBidRequest, settleBids } from "./bids";
 import { betTypeSvg } from "./markets";
 
 interface StarType {
@@ -144,29 +142,4 @@ export function starlineRoutes(app: Hono<Env>, svc: Service): void {
     if (!type) return c.notFound();
     return c.body(betTypeSvg(type.glyph), 200, { "Content-Type": "image/svg+xml" });
   });
-
-  // Slots and games have no session: the items carry an empty sessionType.
-  const place = (path: string, market: "starline" | "jackpot") =>
-    app.post(`/api/v1/${path}`, (c) => {
-      const device = deviceRefusal(c);
-      if (device) return device;
-      const account = authAccount(c, svc);
-      if (isRefusal(account)) return account;
-      const b = objectOrRefusal(c);
-      if (isRefusal(b)) return b;
-      const req = readBidRequest(b, { sessionRequired: false });
-      if (typeof req === "string") return refuse(c, 400, req);
-      if (req.registerId !== account.registerId)
-        return refuse(c, 403, "Register id does not belong to this session");
-      const games = market === "starline" ? svc.state.starline : svc.state.jackpot;
-      const game = games.find((g) => g.gameId === req.gameId);
-      if (!game) return refuse(c, 404, `No ${market} game with gameId ${req.gameId}`);
-      const label =
-        market === "starline" ? slotRow(game, svc.now()).gameName : `Jackpot ${games.indexOf(game) + 1}`;
-      if (!game.isOpen) return c.json({ status: false, msg: `Betting is closed for ${label}` });
-      const name = market === "starline" ? `Zelvora Starline ${label}` : `Zelvora ${label}`;
-      return settleBids(c, svc, account, req, { market, gameName: name });
-    });
-  place("place-starline-bid", "starline");
-  place("place-jackpot-bid", "jackpot");
 }
