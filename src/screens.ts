@@ -121,3 +121,45 @@ export const HalfSangamBBoardScreen = lazy(() =>
 export const FullSangamBoardScreen = lazy(() =>
   import("./panna/FullSangamBoardScreen").then((m) => ({ default: m.FullSangamBoardScreen })),
 );
+export const VarnoStarlineOptionScreen = lazy(() =>
+  import("./starline/VarnoStarlineOptionScreen").then((m) => ({ default: m.VarnoStarlineOptionScreen })),
+);
+export const JackpotJodiOptionsScreen = lazy(() =>
+  import("./starline/JackpotJodiOptionsScreen").then((m) => ({ default: m.JackpotJodiOptionsScreen })),
+);
+export const VarnoStarlineBidHistoryScreen = lazy(() =>
+  import("./starline/VarnoStarlineBidHistoryScreen").then((m) => ({
+    default: m.VarnoStarlineBidHistoryScreen,
+  })),
+);
+export const VarnoJackpotHistoryScreen = lazy(() =>
+  import("./starline/VarnoJackpotHistoryScreen").then((m) => ({ default: m.VarnoJackpotHistoryScreen })),
+);
+// Stand-ins until these boards are built: replace the import path, keep the name.
+export const StarlineSingleDigitBetScreen = lazy(() =>
+  import("./starline/placeholders").then((m) => ({ default: m.StarlineSingleDigitBetScreen })),
+);
+export const StarlineOddEvenBoardScreen = lazy(() =>
+  import("./starline/placeholders").then((m) => ({ default: m.StarlineOddEvenBoardScreen })),
+);
+export const StarlineSinglePannaScreen = lazy(() =>
+  import("./starline/placeholders").then((m) => ({ default: m.StarlineSinglePannaScreen })),
+);
+export const StarlineDoublePanaBetScreen = lazy(() =>
+  import("./starline/placeholders").then((m) => ({ default: m.StarlineDoublePanaBetScreen })),
+);
+export const StarlineTPMotorsScreen = lazy(() =>
+  import("./starline/placeholders").then((m) => ({ default: m.StarlineTPMotorsScreen })),
+);
+export const StarlineSpDpTpScreen = lazy(() =>
+  import("./starline/placeholders").then((m) => ({ default: m.StarlineSpDpTpScreen })),
+);
+export const StarlineSPMotorsScreen = lazy(() =>
+  import("./starline/placeholders").then((m) => ({ default: m.StarlineSPMotorsScreen })),
+);
+export const StarlineDPMotorsScreen = lazy(() =>
+  import("./starline/placeholders").then((m) => ({ default: m.StarlineDPMotorsScreen })),
+);
+export const StarlineJodiBidScreen = lazy(() =>
+  import("./starline/placeholders").then((m) => ({ default: m.StarlineJodiBidScreen })),
+);

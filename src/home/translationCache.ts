@@ -9,6 +9,12 @@ export function translationKey(text: string, lang: string): string {
   return `${text}:${lang}`;
 }
 
+/** The chosen language code; "en" while none is stored. */
+export function storedLanguage(): string {
+  const v = kv.read("language");
+  return typeof v === "string" && v !== "" ? v : "en";
+}
+
 export type TranslateFn = (text: string, lang: string) => Promise<string>;
 
 /**

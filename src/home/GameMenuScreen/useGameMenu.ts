@@ -2,15 +2,10 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { kv } from "../../platform";
 import type { GameItem } from "../GameItem";
 import { fetchGameList } from "../gameMenuApi";
-import { TranslationCache } from "../translationCache";
+import { storedLanguage, TranslationCache } from "../translationCache";
 
 export type BetTypeLoad =
   { state: "loading" } | { state: "failed"; message: string } | { state: "done"; items: GameItem[] };
-
-function storedLanguage(): string {
-  const v = kv.read("language");
-  return typeof v === "string" && v !== "" ? v : "en";
-}
 
 /**
  * The menu's two loads (the translated market name and the bet types) and the

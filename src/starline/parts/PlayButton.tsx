@@ -1,0 +1,23 @@
+import PlayArrowRoundedIcon from "@mui/icons-material/PlayArrowRounded";
+import IconButton from "@mui/material/IconButton";
+import { ColorsR } from "../../ui/colors";
+
+/** The round red play button of a slot or game card. */
+export function PlayButton({ name, onClick }: { name: string; onClick: () => void }) {
+  return (
+    <IconButton
+      aria-label={`Play ${name}`}
+      onClick={onClick}
+      sx={{
+        width: 48,
+        height: 48,
+        bgcolor: ColorsR.appColorRed,
+        color: "#fff",
+        boxShadow: `0 4px 10px ${ColorsR.appColorRed}55`,
+        "&:hover": { bgcolor: ColorsR.appColorRed },
+      }}
+    >
+      <PlayArrowRoundedIcon />
+    </IconButton>
+  );
+}
