@@ -1,8 +1,7 @@
 import {
   addFullSangam,
   type FullSangamEntry,
-  fullSangamGroup,
-  fullSangamLines,
+  fullSangamCall,
   fullSangamRows,
   removeFullSangam,
   sangamBalanceAfter,
@@ -100,19 +99,17 @@ describe("the full sangam board's list and call", () => {
     ]);
   });
 
-  it("one call on the game type's session, each pair under open-close", () => {
-    const g = fullSangamGroup(list, "fullSangam");
-    expect(g && [g.session, [...g.bids], g.total]).toEqual([
-      "fullSangam",
-      [
-        ["112-990", "50"],
-        ["100-222", "0020"],
+  it("one call on the game type's session, each pair with its open and close panna", () => {
+    expect(fullSangamCall(list, "fullSangam")).toEqual({
+      session: "fullSangam",
+      lines: [
+        { key: { open: "112", close: "990" }, points: "50" },
+        { key: { open: "100", close: "222" }, points: "0020" },
       ],
-      70,
-    ]);
-    expect(fullSangamGroup(list, " ")?.session).toBe("FULLSANGAM");
-    expect(fullSangamGroup([], "fullSangam")).toBeNull();
-    expect(fullSangamLines(list.slice(0, 1))).toEqual([{ key: { open: "112", close: "990" }, points: "50" }]);
+      total: 70,
+    });
+    expect(fullSangamCall(list, " ")?.session).toBe("FULLSANGAM");
+    expect(fullSangamCall([], "fullSangam")).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 /** The full sangam board: pairs of an open and a close panna, all sent in one bid-service call. */
 
 import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
-import { groupBySession, pointsOf, type SessionGroup, totalPoints } from "../bids/board/boardRules";
+import { pointsOf, totalPoints } from "../bids/board/boardRules";
 import {
   type AddOutcome,
   balanceFrom,
@@ -126,23 +126,24 @@ export function fullSangamSession(gameType: string): string {
   return gameType.trim() === "" ? "FULLSANGAM" : gameType;
 }
 
-/** The one call: each pair under its open-close key, so the close panna travels as `digit`. */
-export function fullSangamGroup(
-  entries: readonly FullSangamEntry[],
-  gameType: string,
-): SessionGroup<FullSangamEntry> | null {
-  const session = fullSangamSession(gameType);
-  const [group] = groupBySession(entries, [session], (e) => ({
-    session,
-    key: fullSangamKey(e),
-    points: e.points,
-  }));
-  return group ?? null;
+/** The one bid-service call of a sangam board: its session, its lines, what it charges. */
+export interface SangamCall {
+  session: string;
+  lines: SangamLine[];
+  total: number;
 }
 
-/** The same call's entries as typed pairs. */
-export function fullSangamLines(entries: readonly FullSangamEntry[]): SangamLine[] {
-  return entries.map((e) => ({ key: { open: e.openPanna, close: e.closePanna }, points: e.points }));
+/** Null when there is nothing to send. */
+export function sangamCall(session: string, lines: SangamLine[]): SangamCall | null {
+  return lines.length === 0 ? null : { session, lines, total: totalPoints(lines, (l) => l.points) };
+}
+
+/** The one call: each pair with its open and close panna, so the close panna travels as `digit`. */
+export function fullSangamCall(entries: readonly FullSangamEntry[], gameType: string): SangamCall | null {
+  return sangamCall(
+    fullSangamSession(gameType),
+    entries.map((e) => ({ key: { open: e.openPanna, close: e.closePanna }, points: e.points })),
+  );
 }
 
 /** After an accepted sangam bid: the reply's `wallet_balance` (a number or numeric text, truncated), else wallet − total. */

@@ -3,12 +3,10 @@ import {
   addHalfSangamB,
   type HalfSangamAEntry,
   type HalfSangamBEntry,
-  halfSangamAGroup,
-  halfSangamALines,
+  halfSangamACall,
   halfSangamARows,
   halfSangamARowText,
-  halfSangamBGroup,
-  halfSangamBLines,
+  halfSangamBCall,
   halfSangamBRows,
   halfSangamBRowText,
   removeHalfSangamA,
@@ -91,16 +89,15 @@ describe("the half sangam A board's list and call", () => {
     expect(removeHalfSangamA(list, 0)?.message).toBe("Removed 5-119.");
   });
 
-  it("one OPEN call with the open digit first in each key", () => {
-    const g = halfSangamAGroup(list);
-    expect(g && [g.session, [...g.bids]]).toEqual([
-      "OPEN",
-      [
-        ["5-119", "50"],
-        ["6-119", "20"],
+  it("one OPEN call: the open digit is the open key", () => {
+    expect(halfSangamACall(list)).toEqual({
+      session: "OPEN",
+      lines: [
+        { key: { open: "5", close: "119" }, points: "50" },
+        { key: { open: "6", close: "119" }, points: "20" },
       ],
-    ]);
-    expect(halfSangamALines(list.slice(0, 1))).toEqual([{ key: { open: "5", close: "119" }, points: "50" }]);
+      total: 70,
+    });
   });
 });
 
@@ -149,10 +146,12 @@ describe("the half sangam B board's list and call", () => {
     expect(removeHalfSangamB(list, 0)).toEqual({ entries: [], message: "Removed 119-9." });
   });
 
-  it("one CLOSE call keyed panna-ank, so the ank goes out as the digit", () => {
-    const g = halfSangamBGroup(list);
-    expect(g && [g.session, [...g.bids]]).toEqual(["CLOSE", [["119-9", "50"]]]);
-    expect(halfSangamBLines(list)).toEqual([{ key: { open: "119", close: "9" }, points: "50" }]);
-    expect(halfSangamBGroup([])).toBeNull();
+  it("one CLOSE call with the ank as the close key, so it goes out as the digit", () => {
+    expect(halfSangamBCall(list)).toEqual({
+      session: "CLOSE",
+      lines: [{ key: { open: "119", close: "9" }, points: "50" }],
+      total: 50,
+    });
+    expect(halfSangamBCall([])).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 /** The half sangam boards: A pairs an open digit with a close panna, B an ank with a panna. */
 
 import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
-import { groupBySession, pointsOf, type SessionGroup, totalPoints } from "../bids/board/boardRules";
-import { SANGAM_MAX_POINTS, type SangamLine, sangamPointsText } from "./fullSangamRules";
+import { pointsOf, totalPoints } from "../bids/board/boardRules";
+import { SANGAM_MAX_POINTS, type SangamCall, sangamCall, sangamPointsText } from "./fullSangamRules";
 import { type AddOutcome, minBidOf, type PannaBoardSettings, typedPoints } from "./pannaBoardRules";
 import { isMember, SANGAM_PANNAS } from "./pannaTables";
 
@@ -110,19 +110,11 @@ export function halfSangamARows(entries: readonly HalfSangamAEntry[]): Confirmat
 }
 
 /** One OPEN call: the open digit travels as `digit`, the close panna as `pana`. */
-export function halfSangamAGroup(
-  entries: readonly HalfSangamAEntry[],
-): SessionGroup<HalfSangamAEntry> | null {
-  const [group] = groupBySession(entries, ["OPEN"], (e) => ({
-    session: "OPEN",
-    key: halfSangamAKey(e),
-    points: e.points,
-  }));
-  return group ?? null;
-}
-
-export function halfSangamALines(entries: readonly HalfSangamAEntry[]): SangamLine[] {
-  return entries.map((e) => ({ key: { open: e.openDigit, close: e.closePanna }, points: e.points }));
+export function halfSangamACall(entries: readonly HalfSangamAEntry[]): SangamCall | null {
+  return sangamCall(
+    "OPEN",
+    entries.map((e) => ({ key: { open: e.openDigit, close: e.closePanna }, points: e.points })),
+  );
 }
 
 // ------------------------------------------------------------------ half B
@@ -201,21 +193,15 @@ export function halfSangamBRows(entries: readonly HalfSangamBEntry[]): Confirmat
   }));
 }
 
-/** One CLOSE call under the key panna-ank, so the ank travels as `digit` and the panna as `pana`. */
-export function halfSangamBGroup(
-  entries: readonly HalfSangamBEntry[],
-): SessionGroup<HalfSangamBEntry> | null {
-  const [group] = groupBySession(entries, ["CLOSE"], (e) => ({
-    session: "CLOSE",
-    key: `${e.panna}-${e.ank}`,
-    points: e.points,
-  }));
-  return group ?? null;
-}
-
-/** Under CLOSE the close key goes as `digit`: the ank is the close key here, the panna the open one. */
-export function halfSangamBLines(entries: readonly HalfSangamBEntry[]): SangamLine[] {
-  return entries.map((e) => ({ key: { open: e.panna, close: e.ank }, points: e.points }));
+/**
+ * One CLOSE call. Under CLOSE the close key travels as `digit`: the ank is the close key
+ * here and the panna the open one, so the ank goes out as `digit` and the panna as `pana`.
+ */
+export function halfSangamBCall(entries: readonly HalfSangamBEntry[]): SangamCall | null {
+  return sangamCall(
+    "CLOSE",
+    entries.map((e) => ({ key: { open: e.panna, close: e.ank }, points: e.points })),
+  );
 }
 
 // ------------------------------------------------------------------- both
