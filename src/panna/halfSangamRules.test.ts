@@ -1,6 +1,8 @@
 import {
   addHalfSangamA,
   addHalfSangamB,
+  type FollowedSession,
+  followStoredKey,
   type HalfSangamAEntry,
   type HalfSangamBEntry,
   halfSangamACall,
@@ -153,5 +155,26 @@ describe("the half sangam B board's list and call", () => {
       total: 50,
     });
     expect(halfSangamBCall([])).toBeNull();
+  });
+});
+
+describe("the half sangam B board following the store", () => {
+  const s: FollowedSession = { accessToken: "old", registerId: "R1", accountActive: false, wallet: 100 };
+
+  it.each([
+    ["walletBalance", "750", { wallet: 750 }],
+    ["walletBalance", 750.5, { wallet: 750 }],
+    ["walletBalance", "250.75", { wallet: 250 }],
+    ["walletBalance", "abc", { wallet: 0 }],
+    ["walletBalance", undefined, { wallet: 0 }],
+    ["accountStatus", true, { accountActive: true }],
+    ["accountStatus", "true", { accountActive: true }],
+    ["accountStatus", 1, { accountActive: true }],
+    ["accountStatus", "no", { accountActive: false }],
+    ["accessToken", "new", { accessToken: "new" }],
+    ["accessToken", undefined, { accessToken: "" }],
+    ["registerId", 10001, { registerId: "10001" }],
+  ] as const)("a write of %s = %j changes only %j", (key, value, change) => {
+    expect(followStoredKey(s, key, value)).toEqual({ ...s, ...change });
   });
 });

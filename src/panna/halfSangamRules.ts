@@ -1,9 +1,16 @@
 /** The half sangam boards: A pairs an open digit with a close panna, B an ank with a panna. */
 
+import { asText } from "../api";
 import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
-import { pointsOf, totalPoints } from "../bids/board/boardRules";
+import { pointsOf, totalPoints, walletFromText } from "../bids/board/boardRules";
 import { SANGAM_MAX_POINTS, type SangamCall, sangamCall, sangamPointsText } from "./fullSangamRules";
-import { type AddOutcome, minBidOf, type PannaBoardSettings, typedPoints } from "./pannaBoardRules";
+import {
+  type AddOutcome,
+  activeFromStored,
+  minBidOf,
+  type PannaBoardSettings,
+  typedPoints,
+} from "./pannaBoardRules";
 import { isMember, SANGAM_PANNAS } from "./pannaTables";
 
 export const HALF_SANGAM_TEXTS = {
@@ -29,7 +36,7 @@ export const HALF_SANGAM_A_BOARD: PannaBoardSettings = {
   emptyListText: HALF_SANGAM_TEXTS.emptyList,
 };
 
-/** Follows the stored session and balance while shown (activeFromStored, walletFromText, asText). */
+/** Follows the stored session and balance while shown: followStoredKey. */
 export const HALF_SANGAM_B_BOARD: PannaBoardSettings = {
   accountFrom: "session",
   device: "board",
@@ -202,6 +209,37 @@ export function halfSangamBCall(entries: readonly HalfSangamBEntry[]): SangamCal
     "CLOSE",
     entries.map((e) => ({ key: { open: e.panna, close: e.ank }, points: e.points })),
   );
+}
+
+/** What the half sangam B board keeps in step with the store while it is shown. */
+export interface FollowedSession {
+  accessToken: string;
+  registerId: string;
+  accountActive: boolean;
+  wallet: number;
+}
+
+export const FOLLOWED_KEYS = ["accessToken", "registerId", "accountStatus", "walletBalance"] as const;
+
+/**
+ * A write of one followed key: texts as text (absent is empty), the account flag by the
+ * session store's lenient reading, the balance as at open (a number or numeric text, truncated; else 0).
+ */
+export function followStoredKey(
+  s: FollowedSession,
+  key: (typeof FOLLOWED_KEYS)[number],
+  value: unknown,
+): FollowedSession {
+  switch (key) {
+    case "accessToken":
+      return { ...s, accessToken: asText(value) };
+    case "registerId":
+      return { ...s, registerId: asText(value) };
+    case "accountStatus":
+      return { ...s, accountActive: activeFromStored(value) };
+    case "walletBalance":
+      return { ...s, wallet: walletFromText(value) };
+  }
 }
 
 // ------------------------------------------------------------------- both
