@@ -3,18 +3,13 @@ import {
   canSubmitDoublePana,
   type DoublePanaEntry,
   doublePanaGroup,
+  doublePanaRows,
   doublePanaStart,
   doublePanaSuggestions,
+  removeDoublePana,
   DOUBLE_PANA_TEXTS as T,
 } from "./doublePanaRules";
-import {
-  type BySession,
-  clearSession,
-  emptyBySession,
-  perSessionRows,
-  removeFromSession,
-  sessionsWithEntries,
-} from "./pannaBoardRules";
+import { type BySession, clearSession, emptyBySession, sessionsWithEntries } from "./pannaBoardRules";
 
 const entry = (digit: string, amount: string, type: "OPEN" | "CLOSE" = "OPEN"): DoublePanaEntry => ({
   digit,
@@ -86,15 +81,15 @@ describe("the double panna board's sessions, suggestions and list", () => {
   };
 
   it("a delete names the panna and its session; a missing row changes nothing", () => {
-    expect(removeFromSession(by, "OPEN", 1, (e) => e.digit)).toEqual({
+    expect(removeDoublePana(by, "OPEN", 1)).toEqual({
       entries: { OPEN: [entry("112", "100")], CLOSE: by.CLOSE },
       message: "Removed: 113 (OPEN)",
     });
-    expect(removeFromSession(by, "CLOSE", 3, (e) => e.digit)).toBeNull();
+    expect(removeDoublePana(by, "CLOSE", 3)).toBeNull();
   });
 
   it("confirmation rows run open first, each with its panna and session", () => {
-    expect(perSessionRows(by, (e) => e.digit).map((r) => [r.digit, r.pana, r.points, r.type])).toEqual([
+    expect(doublePanaRows(by).map((r) => [r.digit, r.pana, r.points, r.type])).toEqual([
       ["112", "112", "100", "OPEN"],
       ["113", "113", "0050", "OPEN"],
       ["112", "112", "30", "CLOSE"],

@@ -1,4 +1,6 @@
 /** The double panna board: double pannas kept per session, the open session sent first. */
+
+import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
 import { type SessionGroup, totalPoints } from "../bids/board/boardRules";
 import {
   addToSession,
@@ -8,6 +10,8 @@ import {
   flatten,
   keyOf,
   type PannaBoardSettings,
+  perSessionRows,
+  removeFromSession,
   type SessionAddOutcome,
   type SessionKey,
   type SessionLabel,
@@ -105,4 +109,18 @@ export function doublePanaTotal(by: BySession<DoublePanaEntry>): number {
 /** SUBMIT also needs points to send. */
 export function canSubmitDoublePana(by: BySession<DoublePanaEntry>, busy: boolean): boolean {
   return !busy && doublePanaTotal(by) > 0;
+}
+
+/** A row's delete, by its session and position: "Removed: 112 (OPEN)"; null when there is no such row. */
+export function removeDoublePana(
+  by: BySession<DoublePanaEntry>,
+  session: SessionKey,
+  index: number,
+): { entries: BySession<DoublePanaEntry>; message: string } | null {
+  return removeFromSession(by, session, index, (e) => e.digit);
+}
+
+/** Open entries first, each with its panna as digit and pana and its session as type. */
+export function doublePanaRows(by: BySession<DoublePanaEntry>): ConfirmationRow[] {
+  return perSessionRows(by, (e) => e.digit);
 }

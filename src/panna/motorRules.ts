@@ -14,6 +14,7 @@ import {
   ownPlaceBidBody,
   type PannaBoardSettings,
   perSessionRows,
+  removeFromSession,
   type SessionKey,
   type SessionLabel,
   typedPoints,
@@ -184,18 +185,13 @@ export function motorOutcome(
   return { ok: true, entries: next, message: MOTOR_TEXTS.added, clearFields: true };
 }
 
-/** A row's delete: the message names its panna and session. */
+/** A row's delete: the message names its panna and session; null when there is no such row. */
 export function removeMotor(
   by: BySession<MotorEntry>,
   session: SessionKey,
   index: number,
 ): { entries: BySession<MotorEntry>; message: string } | null {
-  const gone = by[session][index];
-  if (gone === undefined) return null;
-  return {
-    entries: { ...by, [session]: by[session].filter((_, i) => i !== index) },
-    message: `Removed: ${gone.pana} (${session})`,
-  };
+  return removeFromSession(by, session, index, (e) => e.pana);
 }
 
 export function motorRows(by: BySession<MotorEntry>): ConfirmationRow[] {

@@ -94,12 +94,12 @@ export function addToSession<E extends { amount: string }>(
 export function sessionGroupOf<E extends { amount: string }>(
   by: BySession<E>,
   session: SessionKey,
-  keyOf: (e: E) => string,
+  keyFor: (e: E) => string,
 ): SessionGroup<E> | null {
   const bids = new Map<string, string>();
   let total = 0;
   for (const e of by[session]) {
-    const key = keyOf(e);
+    const key = keyFor(e);
     const points = pointsOf(e.amount);
     if (key === "" || points <= 0) continue;
     bids.set(key, String(pointsOf(bids.get(key)) + points));
@@ -113,22 +113,22 @@ export function removeFromSession<E>(
   by: BySession<E>,
   session: SessionKey,
   index: number,
-  keyOf: (e: E) => string,
+  keyFor: (e: E) => string,
 ): { entries: BySession<E>; message: string } | null {
   const gone = by[session][index];
   if (gone === undefined) return null;
   return {
     entries: { ...by, [session]: by[session].filter((_, i) => i !== index) },
-    message: `Removed: ${keyOf(gone)} (${session})`,
+    message: `Removed: ${keyFor(gone)} (${session})`,
   };
 }
 
 /** The confirmation rows of the per-session boards: the panna as digit and pana, the session as type. */
 export function perSessionRows<E extends { amount: string; type: SessionKey }>(
   by: BySession<E>,
-  keyOf: (e: E) => string,
+  keyFor: (e: E) => string,
 ): ConfirmationRow[] {
-  return flatten(by).map((e) => ({ digit: keyOf(e), points: e.amount, type: e.type, pana: keyOf(e) }));
+  return flatten(by).map((e) => ({ digit: keyFor(e), points: e.amount, type: e.type, pana: keyFor(e) }));
 }
 
 /** An accepted session's list empties at once; the other session's stays. */

@@ -1,4 +1,6 @@
 /** The triple panna board: the ten triples kept per session, the open session sent first. */
+
+import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
 import { type SessionGroup, totalPoints } from "../bids/board/boardRules";
 import { balanceAfterBid } from "../bids/expansionRules";
 import {
@@ -9,6 +11,8 @@ import {
   flatten,
   keyOf,
   type PannaBoardSettings,
+  perSessionRows,
+  removeFromSession,
   type SessionAddOutcome,
   type SessionKey,
   type SessionLabel,
@@ -122,4 +126,18 @@ export function triplePanaWalletAfter(
   charged: number,
 ): number {
   return balanceAfterBid(reply, wallet, charged);
+}
+
+/** A row's delete, by its session and position: "Removed: 112 (OPEN)"; null when there is no such row. */
+export function removeTriplePana(
+  by: BySession<TriplePanaEntry>,
+  session: SessionKey,
+  index: number,
+): { entries: BySession<TriplePanaEntry>; message: string } | null {
+  return removeFromSession(by, session, index, (e) => e.digit);
+}
+
+/** Open entries first, each with its panna as digit and pana and its session as type. */
+export function triplePanaRows(by: BySession<TriplePanaEntry>): ConfirmationRow[] {
+  return perSessionRows(by, (e) => e.digit);
 }
