@@ -58,11 +58,12 @@ export function BankDetailsFragment() {
     busyRef.current = false;
     if (!isMounted()) return;
     setBusy(false);
-    showSnackBar(outcome.message);
     if (outcome.saved) {
       setForm(EMPTY_BANK_FORM);
       page?.close();
     }
+    // raised after the close, so the message stays with the page the player is back on
+    showSnackBar(outcome.message);
   };
 
   return (
