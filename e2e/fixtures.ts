@@ -17,6 +17,8 @@ export type Fault =
   | { kind: "html"; status?: number }
   | { kind: "text"; status?: number; text: string }
   | { kind: "drop" }
+  /** The request is carried out, then the connection drops before the answer. */
+  | { kind: "dropAfter" }
   | { kind: "json"; status?: number; body: unknown };
 
 /** Control of the stand-in REST service. */
