@@ -1,5 +1,6 @@
 export { useBackHandler, useHoldBack } from "./backHandlers";
 export { closeAllDialogs, DialogHost, type DialogOptions, hasOpenDialog, showDialog } from "./dialogs";
+export { useFooterInset, useMeasuredFooter } from "./footerInset";
 export { handleBack, Navigator } from "./Navigator";
 export { hideSnackBar, OverlayHost, showSnackBar } from "./overlays";
 export { type PageHandle, useOptionalPage, usePage } from "./pageContext";

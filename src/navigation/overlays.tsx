@@ -4,6 +4,8 @@ import SnackbarContent from "@mui/material/SnackbarContent";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import type { ToastRequest } from "../platform/toast/types";
 import { toastBus } from "../platform/toast/web";
+import { footerInsetOf, useFooterInsets } from "./footerInset";
+import { navigator as appNavigator, type PageStack } from "./pageStack";
 
 export interface SnackOptions {
   backgroundColor?: string;
@@ -15,18 +17,22 @@ interface Snack {
   id: number;
   text: string;
   opts: SnackOptions;
+  /** The page on top when it was raised: the snack bar goes when that page does. */
+  page: string | undefined;
 }
 
 let current: Snack | null = null;
 let nextId = 1;
+/** The stack whose top page a message belongs to (the host's). */
+let owners: PageStack = appNavigator;
 const listeners = new Set<() => void>();
 const emit = () => {
   for (const l of [...listeners]) l();
 };
 
-/** One snack bar at a time; a new one replaces the one on screen. */
+/** One snack bar at a time; a new one replaces the one on screen. It belongs to the page on top. */
 export function showSnackBar(text: string, opts: SnackOptions = {}): void {
-  current = { id: nextId++, text, opts };
+  current = { id: nextId++, text, opts, page: owners.top()?.key };
   emit();
 }
 
@@ -35,7 +41,26 @@ export function hideSnackBar(): void {
   emit();
 }
 
-function SnackHost() {
+/** Space between a message and the footer (or the screen's edge) below it. */
+const GAP = 16;
+
+/** Short failure texts: a reply echoed into a message must not fill the screen. */
+const TWO_LINES = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+  whiteSpace: "pre-line",
+  wordBreak: "break-word",
+} as const;
+
+/** The top page's key, redrawn when the stack changes. */
+function useTopKey(stack: PageStack): string | undefined {
+  const pages = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  return pages[pages.length - 1]?.key;
+}
+
+function SnackHost({ stack }: { stack: PageStack }) {
   const snack = useSyncExternalStore(
     (cb) => {
       listeners.add(cb);
@@ -43,6 +68,8 @@ function SnackHost() {
     },
     () => current,
   );
+  const top = useTopKey(stack);
+  useFooterInsets();
   // our own timer: hovering or focus must not keep a snack bar on screen
   useEffect(() => {
     if (!snack) return;
@@ -51,18 +78,30 @@ function SnackHost() {
     }, snack.opts.durationMs ?? 4000);
     return () => clearTimeout(t);
   }, [snack]);
+  // a message is not carried to the page the player reaches next
+  useEffect(() => {
+    if (snack && snack.page !== top && current?.id === snack.id) hideSnackBar();
+  }, [snack, top]);
+  const shown = snack !== null && snack.page === top;
   return (
     <Snackbar
       key={snack?.id}
-      open={snack !== null}
+      open={shown}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      // it carries no action, so taps reach the controls underneath (bottom bars)
-      sx={{ bottom: { xs: 16 }, pointerEvents: "none" }}
+      // it carries no action, so taps reach the controls underneath
+      sx={{ pointerEvents: "none" }}
+      // inline, so no breakpoint of the component's own puts it back on the footer
+      style={{ bottom: footerInsetOf(top) + GAP }}
     >
       <SnackbarContent
         data-testid="snackbar"
         message={snack?.text}
-        sx={{ width: "100%", bgcolor: snack?.opts.backgroundColor ?? "#323232", color: "#fff" }}
+        sx={{
+          width: "100%",
+          bgcolor: snack?.opts.backgroundColor ?? "#323232",
+          color: "#fff",
+          "& .MuiSnackbarContent-message": TWO_LINES,
+        }}
       />
     </Snackbar>
   );
@@ -70,20 +109,23 @@ function SnackHost() {
 
 interface ShownToast extends ToastRequest {
   id: number;
+  page: string | undefined;
 }
 
 /** Short toasts: the platform's short length, whatever seconds the caller passes. */
 const TOAST_SHORT_MS = 2000;
 
-function ToastHost() {
+function ToastHost({ stack }: { stack: PageStack }) {
   const [toast, setToast] = useState<ShownToast | null>(null);
+  const top = useTopKey(stack);
+  useFooterInsets();
   useEffect(() => {
     let id = 0;
     return toastBus.subscribe((t) => {
       id += 1;
-      setToast({ ...t, id });
+      setToast({ ...t, id, page: stack.top()?.key });
     });
-  }, []);
+  }, [stack]);
   useEffect(() => {
     if (!toast) return;
     const timer = setTimeout(
@@ -92,7 +134,10 @@ function ToastHost() {
     );
     return () => clearTimeout(timer);
   }, [toast]);
-  if (!toast) return null;
+  useEffect(() => {
+    if (toast && toast.page !== top) setToast((t) => (t?.id === toast.id ? null : t));
+  }, [toast, top]);
+  if (!toast || toast.page !== top) return null;
   return (
     <Box
       role="status"
@@ -100,7 +145,7 @@ function ToastHost() {
       sx={{
         position: "fixed",
         left: "50%",
-        bottom: 72,
+        bottom: footerInsetOf(top) + GAP + 8,
         transform: "translateX(-50%)",
         maxWidth: "86vw",
         px: 2,
@@ -113,6 +158,7 @@ function ToastHost() {
         color: toast.textColor,
         bgcolor: toast.backgroundColor,
         boxShadow: 3,
+        ...TWO_LINES,
       }}
     >
       {toast.text}
@@ -120,11 +166,13 @@ function ToastHost() {
   );
 }
 
-export function OverlayHost() {
+/** Snack bars and toasts of the pages of `stack`: above the top page's footer, and only on that page. */
+export function OverlayHost({ stack = appNavigator }: { stack?: PageStack }) {
+  owners = stack;
   return (
     <>
-      <SnackHost />
-      <ToastHost />
+      <SnackHost stack={stack} />
+      <ToastHost stack={stack} />
     </>
   );
 }

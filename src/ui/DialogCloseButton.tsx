@@ -1,8 +1,10 @@
 import CloseRoundedIcon from "@mui/icons-material/CloseRounded";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 
-/** The close icon in a dialog's top-right corner, with the tooltip "Close". */
+/**
+ * The close icon in a dialog's top-right corner. No tooltip: the dialog focuses its first
+ * control on opening, which would show the tooltip before the player has done anything.
+ */
 export function DialogCloseButton({
   onClick,
   color,
@@ -15,15 +17,13 @@ export function DialogCloseButton({
   small?: boolean;
 }) {
   return (
-    <Tooltip title="Close">
-      <IconButton
-        aria-label="Close"
-        size={small ? "small" : "medium"}
-        onClick={onClick}
-        sx={{ position: "absolute", top: inset, right: inset, color, zIndex: 1 }}
-      >
-        <CloseRoundedIcon fontSize={small ? "small" : "medium"} />
-      </IconButton>
-    </Tooltip>
+    <IconButton
+      aria-label="Close"
+      size={small ? "small" : "medium"}
+      onClick={onClick}
+      sx={{ position: "absolute", top: inset, right: inset, color, zIndex: 1 }}
+    >
+      <CloseRoundedIcon fontSize={small ? "small" : "medium"} />
+    </IconButton>
   );
 }

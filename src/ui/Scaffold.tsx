@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { useMeasuredFooter } from "../navigation/footerInset";
 import { useOptionalPage } from "../navigation/pageContext";
 import { ColorsR } from "./colors";
 
@@ -49,6 +50,8 @@ export interface ScaffoldProps {
 /** One screen frame: app bar, body, footer slot; the root carries the screen's test id. */
 export function Scaffold(p: ScaffoldProps) {
   const page = useOptionalPage();
+  // snack bars and toasts rise above the footer
+  const footerRef = useMeasuredFooter<HTMLDivElement>();
   const back = p.onBack === undefined ? () => page?.close() : p.onBack;
   const bar =
     p.appBar ??
@@ -114,7 +117,11 @@ export function Scaffold(p: ScaffoldProps) {
           </Box>
         )}
       </Box>
-      {p.footer && <Box sx={{ flexShrink: 0, paddingBottom: "env(safe-area-inset-bottom)" }}>{p.footer}</Box>}
+      {p.footer && (
+        <Box ref={footerRef} sx={{ flexShrink: 0, paddingBottom: "env(safe-area-inset-bottom)" }}>
+          {p.footer}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -16,6 +16,15 @@ export const theme = createTheme({
   typography: { fontFamily: FONT, button: { textTransform: "none", fontWeight: 700 } },
   shape: { borderRadius: 12 },
   components: {
+    MuiCssBaseline: {
+      styleOverrides: {
+        // form controls take the browser's own font unless told to inherit
+        "button, input, textarea, select, optgroup": { fontFamily: "inherit" },
+      },
+    },
+    // texts with "\n" (rule lists, server messages) keep their line breaks
+    MuiDialog: { styleOverrides: { paper: { whiteSpace: "pre-line" } } },
+    MuiSnackbarContent: { styleOverrides: { message: { whiteSpace: "pre-line" } } },
     MuiButton: { defaultProps: { disableElevation: true } },
     MuiAppBar: { defaultProps: { elevation: 0, color: "inherit" } },
   },

@@ -3,7 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
 import { type ReactElement, Suspense, useEffect, useState } from "react";
 import { diag } from "../../api";
-import { navigator, useBackHandler, useMounted } from "../../navigation";
+import { navigator, useBackHandler, useMeasuredFooter, useMounted } from "../../navigation";
 import { kv, platform } from "../../platform";
 import {
   BidScreen,
@@ -72,6 +72,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const [selected, setSelected] = useState(MARKET_LIST);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const isMounted = useMounted();
+  const bottomBarRef = useMeasuredFooter<HTMLDivElement>();
 
   useEffect(() => {
     const stopLifecycle = platform().lifecycle.onStateChange((s) => {
@@ -166,7 +167,7 @@ export const HomeScreen = observer(function HomeScreen() {
           </Box>
         </Suspense>
       </Box>
-      <Box sx={{ flexShrink: 0, paddingBottom: "env(safe-area-inset-bottom)" }}>
+      <Box ref={bottomBarRef} sx={{ flexShrink: 0, paddingBottom: "env(safe-area-inset-bottom)" }}>
         <HomeBottomBar
           uc={uc}
           selected={selected}
