@@ -36,8 +36,8 @@ export const CHOICE_RULE_TEXTS: Record<PannaCategory, string> = {
 
 /** The stored `accountStatus` decides when there is one, else the session store. */
 export const CHOICE_BOARD: PannaBoardSettings = {
-  accountFrom: "storedOrSession",
-  device: "storedOrBoard",
+  account: "storedFlagThenSessionStore",
+  device: "storedOrBoardPair",
   emptyListText: CHOICE_TEXTS.emptyList,
 };
 

@@ -115,7 +115,7 @@ describe("submitting the double panna board session by session", () => {
     const by = { OPEN: [entry("112", "0"), entry("113", "x")], CLOSE: [entry("112", "0100", "CLOSE")] };
     expect(doublePanaGroup(by, "OPEN")).toBeNull();
     const close = doublePanaGroup(by, "CLOSE");
-    expect(close && [close.session, [...close.bids], close.total]).toEqual(["CLOSE", [["112", "100"]], 100]);
+    expect(close).toMatchObject({ session: "CLOSE", lines: [{ key: "112", points: "100" }], total: 100 });
   });
 
   it("an accepted session empties its own list only", () => {

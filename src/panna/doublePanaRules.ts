@@ -1,7 +1,8 @@
 /** The double panna board: double pannas kept per session, the open session sent first. */
 
 import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
-import { type SessionGroup, totalPoints } from "../bids/board/boardRules";
+import { totalPoints } from "../bids/board/boardRules";
+import type { SessionGroup } from "../bids/board/strategies";
 import {
   addToSession,
   type BySession,
@@ -42,8 +43,8 @@ export const DOUBLE_PANA_TEXTS = {
 } as const;
 
 export const DOUBLE_PANA_BOARD: PannaBoardSettings = {
-  accountFrom: "session",
-  device: "board",
+  account: "sessionStore",
+  device: "boardPair",
   emptyListText: DOUBLE_PANA_TEXTS.emptyList,
 };
 

@@ -1,7 +1,7 @@
 import {
   addFullSangam,
   type FullSangamEntry,
-  fullSangamCall,
+  fullSangamGroup,
   fullSangamRows,
   removeFullSangam,
   sangamBalanceAfter,
@@ -100,16 +100,17 @@ describe("the full sangam board's list and call", () => {
   });
 
   it("one call on the game type's session, each pair with its open and close panna", () => {
-    expect(fullSangamCall(list, "fullSangam")).toEqual({
+    expect(fullSangamGroup(list, "fullSangam")).toEqual({
       session: "fullSangam",
+      entries: list,
       lines: [
         { key: { open: "112", close: "990" }, points: "50" },
         { key: { open: "100", close: "222" }, points: "0020" },
       ],
       total: 70,
     });
-    expect(fullSangamCall(list, " ")?.session).toBe("FULLSANGAM");
-    expect(fullSangamCall([], "fullSangam")).toBeNull();
+    expect(fullSangamGroup(list, " ")?.session).toBe("FULLSANGAM");
+    expect(fullSangamGroup([], "fullSangam")).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,9 @@
 /** The full sangam board: pairs of an open and a close panna, all sent in one bid-service call. */
 
 import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
+import type { SangamPair } from "../bids/betTypes";
 import { pointsOf, totalPoints } from "../bids/board/boardRules";
+import { groupBySession, type SessionGroup } from "../bids/board/strategies";
 import {
   type AddOutcome,
   balanceFrom,
@@ -19,11 +21,12 @@ export interface FullSangamEntry {
 }
 
 /**
- * One entry as a line of the bid service: the two keys as it splits them, the session
- * deciding which travels as `digit` (OPEN the open key; FULL and CLOSE the close key).
+ * One entry as a line of its call: the two keys as the bid service splits them, the
+ * session deciding which travels as `digit` (OPEN the open key; FULL and CLOSE the close key).
  */
 export interface SangamLine {
-  key: { open: string; close: string };
+  session: string;
+  key: SangamPair;
   points: string;
 }
 
@@ -43,8 +46,8 @@ export const FULL_SANGAM_TEXTS = {
 } as const;
 
 export const FULL_SANGAM_BOARD: PannaBoardSettings = {
-  accountFrom: "session",
-  device: "board",
+  account: "sessionStore",
+  device: "boardPair",
   emptyListText: FULL_SANGAM_TEXTS.emptyList,
 };
 
@@ -126,24 +129,18 @@ export function fullSangamSession(gameType: string): string {
   return gameType.trim() === "" ? "FULLSANGAM" : gameType;
 }
 
-/** The one bid-service call of a sangam board: its session, its lines, what it charges. */
-export interface SangamCall {
-  session: string;
-  lines: SangamLine[];
-  total: number;
+/** An entry as a line of the one call, on the game type's session (FULLSANGAM when it is empty). */
+export function fullSangamLine(gameType: string): (e: FullSangamEntry) => SangamLine {
+  const session = fullSangamSession(gameType);
+  return (e) => ({ session, key: { open: e.openPanna, close: e.closePanna }, points: e.points });
 }
 
-/** Null when there is nothing to send. */
-export function sangamCall(session: string, lines: SangamLine[]): SangamCall | null {
-  return lines.length === 0 ? null : { session, lines, total: totalPoints(lines, (l) => l.points) };
-}
-
-/** The one call: each pair with its open and close panna, so the close panna travels as `digit`. */
-export function fullSangamCall(entries: readonly FullSangamEntry[], gameType: string): SangamCall | null {
-  return sangamCall(
-    fullSangamSession(gameType),
-    entries.map((e) => ({ key: { open: e.openPanna, close: e.closePanna }, points: e.points })),
-  );
+/** The one call; the close panna travels as `digit`. Null when there is nothing to send. */
+export function fullSangamGroup(
+  entries: readonly FullSangamEntry[],
+  gameType: string,
+): SessionGroup<FullSangamEntry> | null {
+  return groupBySession(entries, [fullSangamSession(gameType)], fullSangamLine(gameType))[0] ?? null;
 }
 
 /** After an accepted sangam bid: the reply's `wallet_balance` (a number or numeric text, truncated), else wallet − total. */

@@ -5,10 +5,10 @@ import {
   followStoredKey,
   type HalfSangamAEntry,
   type HalfSangamBEntry,
-  halfSangamACall,
+  halfSangamAGroup,
   halfSangamARows,
   halfSangamARowText,
-  halfSangamBCall,
+  halfSangamBGroup,
   halfSangamBRows,
   halfSangamBRowText,
   removeHalfSangamA,
@@ -92,8 +92,9 @@ describe("the half sangam A board's list and call", () => {
   });
 
   it("one OPEN call: the open digit is the open key", () => {
-    expect(halfSangamACall(list)).toEqual({
+    expect(halfSangamAGroup(list)).toEqual({
       session: "OPEN",
+      entries: list,
       lines: [
         { key: { open: "5", close: "119" }, points: "50" },
         { key: { open: "6", close: "119" }, points: "20" },
@@ -149,12 +150,13 @@ describe("the half sangam B board's list and call", () => {
   });
 
   it("one CLOSE call with the ank as the close key, so it goes out as the digit", () => {
-    expect(halfSangamBCall(list)).toEqual({
+    expect(halfSangamBGroup(list)).toEqual({
       session: "CLOSE",
+      entries: list,
       lines: [{ key: { open: "119", close: "9" }, points: "50" }],
       total: 50,
     });
-    expect(halfSangamBCall([])).toBeNull();
+    expect(halfSangamBGroup([])).toBeNull();
   });
 });
 

@@ -3,7 +3,8 @@
 import { asText } from "../api";
 import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
 import { pointsOf, totalPoints, walletFromText } from "../bids/board/boardRules";
-import { SANGAM_MAX_POINTS, type SangamCall, sangamCall, sangamPointsText } from "./fullSangamRules";
+import { groupBySession, type SessionGroup } from "../bids/board/strategies";
+import { SANGAM_MAX_POINTS, type SangamLine, sangamPointsText } from "./fullSangamRules";
 import {
   type AddOutcome,
   activeFromStored,
@@ -31,15 +32,15 @@ export const HALF_SANGAM_TEXTS = {
 
 /** The account flag is the stored `accountStatus` alone. */
 export const HALF_SANGAM_A_BOARD: PannaBoardSettings = {
-  accountFrom: "stored",
-  device: "board",
+  account: "storedFlag",
+  device: "boardPair",
   emptyListText: HALF_SANGAM_TEXTS.emptyList,
 };
 
 /** Follows the stored session and balance while shown: followStoredKey. */
 export const HALF_SANGAM_B_BOARD: PannaBoardSettings = {
-  accountFrom: "session",
-  device: "board",
+  account: "sessionStore",
+  device: "boardPair",
   emptyListText: HALF_SANGAM_TEXTS.emptyList,
 };
 
@@ -116,12 +117,15 @@ export function halfSangamARows(entries: readonly HalfSangamAEntry[]): Confirmat
   }));
 }
 
-/** One OPEN call: the open digit travels as `digit`, the close panna as `pana`. */
-export function halfSangamACall(entries: readonly HalfSangamAEntry[]): SangamCall | null {
-  return sangamCall(
-    "OPEN",
-    entries.map((e) => ({ key: { open: e.openDigit, close: e.closePanna }, points: e.points })),
-  );
+/** An entry as a line of the one OPEN call: the open digit travels as `digit`, the close panna as `pana`. */
+export function halfSangamALine(e: HalfSangamAEntry): SangamLine {
+  return { session: "OPEN", key: { open: e.openDigit, close: e.closePanna }, points: e.points };
+}
+
+export function halfSangamAGroup(
+  entries: readonly HalfSangamAEntry[],
+): SessionGroup<HalfSangamAEntry> | null {
+  return groupBySession(entries, ["OPEN"], halfSangamALine)[0] ?? null;
 }
 
 // ------------------------------------------------------------------ half B
@@ -201,14 +205,17 @@ export function halfSangamBRows(entries: readonly HalfSangamBEntry[]): Confirmat
 }
 
 /**
- * One CLOSE call. Under CLOSE the close key travels as `digit`: the ank is the close key
- * here and the panna the open one, so the ank goes out as `digit` and the panna as `pana`.
+ * An entry as a line of the one CLOSE call. Under CLOSE the close key travels as `digit`:
+ * the ank is the close key here and the panna the open one, so the ank goes out as `digit`.
  */
-export function halfSangamBCall(entries: readonly HalfSangamBEntry[]): SangamCall | null {
-  return sangamCall(
-    "CLOSE",
-    entries.map((e) => ({ key: { open: e.panna, close: e.ank }, points: e.points })),
-  );
+export function halfSangamBLine(e: HalfSangamBEntry): SangamLine {
+  return { session: "CLOSE", key: { open: e.panna, close: e.ank }, points: e.points };
+}
+
+export function halfSangamBGroup(
+  entries: readonly HalfSangamBEntry[],
+): SessionGroup<HalfSangamBEntry> | null {
+  return groupBySession(entries, ["CLOSE"], halfSangamBLine)[0] ?? null;
 }
 
 /** What the half sangam B board keeps in step with the store while it is shown. */

@@ -69,8 +69,8 @@ export const MOTOR_TEXTS = {
 
 /** The boards send the sign-in placeholder pair, whatever is stored. */
 export const MOTOR_BOARD: PannaBoardSettings = {
-  accountFrom: "session",
-  device: "signIn",
+  account: "sessionStore",
+  device: "signInPair",
   emptyListText: MOTOR_TEXTS.emptyList,
 };
 

@@ -38,8 +38,9 @@ export const PANEL_GROUP_TEXTS = {
 
 /** No message timer of its own: the message bar hides itself. */
 export const PANEL_GROUP_BOARD: PannaBoardSettings = {
-  accountFrom: "session",
+  account: "sessionStore",
   device: "storedOrEmpty",
+  messages: "barTimer",
   emptyListText: PANEL_GROUP_TEXTS.emptyList,
 };
 

@@ -1,5 +1,4 @@
 import fc from "fast-check";
-import type { SessionGroup, SessionOutcome } from "../bids/board/boardRules";
 import {
   activeFromSessionOrStored,
   activeFromStored,
@@ -77,8 +76,8 @@ describe("entries kept per session", () => {
       CLOSE: [],
     };
     const g = sessionGroupOf(list, "OPEN", (x) => x.digit);
-    expect(g && [...g.bids]).toEqual([["112", "120"]]);
-    expect(g?.total).toBe(120);
+    expect(g).toMatchObject({ lines: [{ key: "112", points: "120" }], total: 120 });
+    expect(g?.entries).toBe(list.OPEN);
     expect(sessionGroupOf(list, "CLOSE", (x) => x.digit)).toBeNull();
   });
 });
@@ -86,42 +85,29 @@ describe("entries kept per session", () => {
 describe("settling a submission sent session by session", () => {
   const open = [e("123", "50"), e("124", "60")];
   const close = [e("125", "70", "CLOSE")];
-  const group = (session: string, entries: E[]): SessionGroup<E> => ({
-    session,
-    entries,
-    bids: new Map(entries.map((x) => [x.digit, x.amount])),
-    total: entries.reduce((s, x) => s + Number(x.amount), 0),
-  });
-  const placed = (session: string, entries: E[], charged: number): SessionOutcome<E> => ({
-    group: group(session, entries),
-    result: { status: true, data: {}, bidAmount: charged },
-  });
-  const refused = (session: string, entries: E[]): SessionOutcome<E> => ({
-    group: group(session, entries),
-    result: { status: false, msg: "Market closed" },
-  });
+  const placed = (entries: E[], charged: number) => ({ entries, placed: true, charged });
+  const refused = (entries: E[]) => ({ entries, placed: false, charged: 0 });
 
   it("an accepted session leaves the list and the wallet even when the other is refused", () => {
-    const out = settleSessions(
-      [...open, ...close],
-      [refused("OPEN", open), placed("CLOSE", close, 70)],
-      1000,
-    );
+    const out = settleSessions([...open, ...close], [refused(open), placed(close, 70)], 1000);
     expect(out).toEqual({ entries: open, charged: 70, wallet: 930, allPlaced: false });
   });
 
   it("both accepted: the list empties and the wallet loses what the calls charged", () => {
-    const out = settleSessions(
-      [...open, ...close],
-      [placed("OPEN", open, 110), placed("CLOSE", close, 70)],
-      500,
-    );
+    const out = settleSessions([...open, ...close], [placed(open, 110), placed(close, 70)], 500);
     expect(out).toEqual({ entries: [], charged: 180, wallet: 320, allPlaced: true });
   });
 
   it("both refused: nothing changes", () => {
-    const out = settleSessions([...open, ...close], [refused("OPEN", open), refused("CLOSE", close)], 500);
+    const out = settleSessions([...open, ...close], [refused(open), refused(close)], 500);
     expect(out).toEqual({ entries: [...open, ...close], charged: 0, wallet: 500, allPlaced: false });
+  });
+
+  it("an entry equal to a placed one but not sent with it stays", () => {
+    const late = e("125", "70", "CLOSE");
+    const out = settleSessions([...close, late], [placed(close, 70)], 500);
+    expect(out.entries).toEqual([late]);
+    expect(out.entries[0]).toBe(late);
   });
 });
 

@@ -1,14 +1,8 @@
 /** Rules every panna and sangam board shares: sessions, account and wallet readings, own bids, replies. */
 import { asText, isLenientTrue, isRecord, isTextTrue, parseTruncated, parseWhole } from "../api";
 import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
-import {
-  chargedBy,
-  placedSessions,
-  pointsInRange,
-  pointsOf,
-  type SessionGroup,
-  type SessionOutcome,
-} from "../bids/board/boardRules";
+import { pointsInRange, pointsOf } from "../bids/board/boardRules";
+import type { SessionGroup } from "../bids/board/strategies";
 import { readExpansion } from "../bids/expansionRules";
 import type { AddOutcome } from "../bids/singleDigitRules";
 
@@ -96,16 +90,15 @@ export function sessionGroupOf<E extends { amount: string }>(
   session: SessionKey,
   keyFor: (e: E) => string,
 ): SessionGroup<E> | null {
-  const bids = new Map<string, string>();
-  let total = 0;
+  const sums = new Map<string, number>();
   for (const e of by[session]) {
     const key = keyFor(e);
     const points = pointsOf(e.amount);
-    if (key === "" || points <= 0) continue;
-    bids.set(key, String(pointsOf(bids.get(key)) + points));
-    total += points;
+    if (key !== "" && points > 0) sums.set(key, (sums.get(key) ?? 0) + points);
   }
-  return bids.size === 0 ? null : { session, entries: by[session], bids, total };
+  if (sums.size === 0) return null;
+  const lines = [...sums].map(([key, n]) => ({ key, points: String(n) }));
+  return { session, entries: by[session], lines, total: [...sums.values()].reduce((a, n) => a + n, 0) };
 }
 
 /** A row's delete, by its session and its position there; null when there is no such row. */
@@ -144,7 +137,7 @@ export function sessionsWithEntries<E>(by: BySession<E>): SessionKey[] {
 // ------------------------------------------------------ after a submission
 
 export interface Settlement<E> {
-  /** Only the entries of refused sessions stay. */
+  /** Only the entries of refused calls stay. */
   entries: E[];
   /** What the accepted calls charged. */
   charged: number;
@@ -153,23 +146,30 @@ export interface Settlement<E> {
   allPlaced: boolean;
 }
 
+/** What a settlement needs of each call (the board engine's CallOutcome has it). */
+export interface SettledCall<E> {
+  entries: readonly E[];
+  placed: boolean;
+  charged: number;
+}
+
 /**
- * After one call per session, all sent: an accepted session's entries leave the list and
- * its charge leaves the wallet at once, whatever became of the other session.
+ * After one call per session, all sent: an accepted call's entries leave the list and its
+ * charge leaves the wallet at once, whatever became of the other call.
  */
 export function settleSessions<E>(
   entries: readonly E[],
-  outcomes: ReadonlyArray<SessionOutcome<E>>,
+  calls: ReadonlyArray<SettledCall<E>>,
   wallet: number,
 ): Settlement<E> {
-  const placed = placedSessions(outcomes);
-  const gone = new Set(outcomes.filter((o) => placed.has(o.group.session)).flatMap((o) => o.group.entries));
-  const charged = chargedBy(outcomes);
+  const placed = calls.filter((c) => c.placed);
+  const gone = new Set(placed.flatMap((c) => c.entries));
+  const charged = placed.reduce((s, c) => s + c.charged, 0);
   return {
     entries: entries.filter((e) => !gone.has(e)),
     charged,
     wallet: wallet - charged,
-    allPlaced: placed.size === outcomes.length,
+    allPlaced: placed.length === calls.length,
   };
 }
 
@@ -190,32 +190,37 @@ export function activeFromStored(stored: unknown): boolean {
   return isLenientTrue(stored);
 }
 
-/** Where a board's account-active flag comes from when it opens. */
+/**
+ * Where a board's account-active flag comes from when it opens; the first two are the board
+ * engine's own, the other two the boards that ask both.
+ */
 export type AccountSource =
   /** The session store's account status. */
-  | "session"
+  | "sessionStore"
+  /** The stored `accountStatus` (activeFromStored). */
+  | "storedFlag"
   /** activeFromSessionOrStored */
-  | "sessionOrStored"
+  | "sessionStoreThenStoredFlag"
   /** activeFromStoredOrSession */
-  | "storedOrSession"
-  /** activeFromStored */
-  | "stored";
+  | "storedFlagThenSessionStore";
 
-/** Where a board's device headers come from. */
+/** Where a board's device headers come from ("boardPair" as the engine names it). */
 export type DeviceSource =
   /** The build's board pair, whatever is stored. */
-  | "board"
-  /** The sign-in placeholder pair. */
-  | "signIn"
-  /** The stored pair, the board pair for a key that is absent. */
-  | "storedOrBoard"
+  | "boardPair"
+  /** The sign-in placeholder pair, whatever is stored. */
+  | "signInPair"
+  /** The stored pair, the board pair's value for a key that is absent. */
+  | "storedOrBoardPair"
   /** The stored pair, empty text for a key that is absent. */
   | "storedOrEmpty";
 
-/** What a board hands the board frame. */
+/** What a board hands the board frame besides its spec. */
 export interface PannaBoardSettings {
-  accountFrom: AccountSource;
+  account: AccountSource;
   device: DeviceSource;
+  /** Who hides the message after 3 s (the engine's names): the board's timer unless said. */
+  messages?: "boardTimer" | "barTimer";
   /** SUBMIT with no entries. */
   emptyListText: string;
 }

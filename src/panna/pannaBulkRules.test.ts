@@ -156,13 +156,13 @@ describe("the bulk board's list and submission", () => {
 
   it("splits by session, open first, with the totals that leave the wallet", () => {
     const groups = bulkGroups(list);
-    expect(groups.map((g) => [g.session, [...g.bids], g.total])).toEqual([
-      ["OPEN", [["128", "10"]], 10],
+    expect(groups.map((g) => [g.session, g.lines, g.total])).toEqual([
+      ["OPEN", [{ key: "128", points: "10" }], 10],
       [
         "CLOSE",
         [
-          ["128", "20"],
-          ["137", "x"],
+          { key: "128", points: "20" },
+          { key: "137", points: "x" },
         ],
         20,
       ],

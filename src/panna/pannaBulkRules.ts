@@ -1,7 +1,8 @@
 /** The single and double panna bulk board: one tap bets the points on every panna of a digit. */
 import { DEFAULT_TIMEOUT_MS, isRecord } from "../api";
 import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
-import { groupBySession, type SessionGroup, totalPoints } from "../bids/board/boardRules";
+import { totalPoints } from "../bids/board/boardRules";
+import { groupBySession, type SessionGroup } from "../bids/board/strategies";
 import { readExpansion } from "../bids/expansionRules";
 import {
   type AddOutcome,
@@ -9,6 +10,7 @@ import {
   isPannaText,
   keyOf,
   type PannaBoardSettings,
+  SESSION_KEYS,
   type SessionKey,
   type SessionLabel,
   sessionOptions,
@@ -39,8 +41,8 @@ export const BULK_TEXTS = {
 } as const;
 
 export const BULK_BOARD: PannaBoardSettings = {
-  accountFrom: "session",
-  device: "storedOrBoard",
+  account: "sessionStore",
+  device: "storedOrBoardPair",
   emptyListText: BULK_TEXTS.emptyList,
 };
 
@@ -202,13 +204,14 @@ export function bulkRows(entries: readonly BulkEntry[]): ConfirmationRow[] {
   return entries.map((e) => ({ digit: e.pana, points: e.points, type: e.dayType, pana: e.pana }));
 }
 
+/** An entry as a line of its session's call. */
+export function bulkLine(e: BulkEntry): { session: SessionKey; key: string; points: string } {
+  return { session: e.dayType, key: e.pana, points: e.points };
+}
+
 /** OPEN call, then CLOSE call, both always sent; a session without entries sends nothing. */
 export function bulkGroups(entries: readonly BulkEntry[]): SessionGroup<BulkEntry>[] {
-  return groupBySession(entries, ["OPEN", "CLOSE"], (e) => ({
-    session: e.dayType,
-    key: e.pana,
-    points: e.points,
-  }));
+  return groupBySession(entries, SESSION_KEYS, bulkLine);
 }
 
 /** The message of a refused batch: "OPEN bids failed: …". */

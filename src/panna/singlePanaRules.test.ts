@@ -78,11 +78,14 @@ describe("submitting the single panna board", () => {
   it("sends Open entries as OPEN and the rest as CLOSE, and leaves out a session without entries", () => {
     const groups = singlePanaGroups([entry("123", "50", "Close"), entry("124", "0060", "Close")]);
     expect(groups).toHaveLength(1);
-    expect(groups[0]).toMatchObject({ session: "CLOSE", total: 60 + 50 });
-    expect([...(groups[0]?.bids ?? [])]).toEqual([
-      ["123", "50"],
-      ["124", "0060"],
-    ]);
+    expect(groups[0]).toMatchObject({
+      session: "CLOSE",
+      total: 110,
+      lines: [
+        { key: "123", points: "50" },
+        { key: "124", points: "0060" },
+      ],
+    });
   });
 
   it("keeps both sessions in submission order, open first", () => {

@@ -1,11 +1,13 @@
 /** The single panna board: single pannas per session, both sessions sent through the bid service. */
-
 import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
-import { groupBySession, pointsOf, type SessionGroup, totalPoints } from "../bids/board/boardRules";
+import { pointsOf, totalPoints } from "../bids/board/boardRules";
+import { groupBySession, type SessionGroup } from "../bids/board/strategies";
 import {
   type AddOutcome,
   chooseSession,
   type PannaBoardSettings,
+  SESSION_KEYS,
+  type SessionKey,
   type SessionLabel,
 } from "./pannaBoardRules";
 import { isMember, SINGLE_PANNAS, suggestions } from "./pannaTables";
@@ -33,8 +35,8 @@ export const SINGLE_PANA_TEXTS = {
 } as const;
 
 export const SINGLE_PANA_BOARD: PannaBoardSettings = {
-  accountFrom: "session",
-  device: "board",
+  account: "sessionStore",
+  device: "boardPair",
   emptyListText: SINGLE_PANA_TEXTS.emptyList,
 };
 
@@ -85,13 +87,14 @@ export function singlePanaRows(entries: readonly SinglePanaEntry[]): Confirmatio
   return entries.map((e) => ({ digit: e.digit, pana: e.digit, points: e.amount, type: e.type }));
 }
 
-/** Open entries as the OPEN call, all others as the CLOSE call; a session without entries sends nothing. */
+/** An entry as a line of its session's call: Open entries go as OPEN, all others as CLOSE. */
+export function singlePanaLine(e: SinglePanaEntry): { session: SessionKey; key: string; points: string } {
+  return { session: e.type === "Open" ? "OPEN" : "CLOSE", key: e.digit, points: e.amount };
+}
+
+/** The OPEN call, then the CLOSE call, both sent; a session without entries sends nothing. */
 export function singlePanaGroups(entries: readonly SinglePanaEntry[]): SessionGroup<SinglePanaEntry>[] {
-  return groupBySession(entries, ["OPEN", "CLOSE"], (e) => ({
-    session: e.type === "Open" ? "OPEN" : "CLOSE",
-    key: e.digit,
-    points: e.amount,
-  }));
+  return groupBySession(entries, SESSION_KEYS, singlePanaLine);
 }
 
 /** The failure dialog's text for one refused session. */

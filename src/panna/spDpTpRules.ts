@@ -35,8 +35,8 @@ export const SPDPTP_TEXTS = {
 
 /** The device pair is read from the store at the first request. */
 export const SPDPTP_BOARD: PannaBoardSettings = {
-  accountFrom: "session",
-  device: "storedOrBoard",
+  account: "sessionStore",
+  device: "storedOrBoardPair",
   emptyListText: SPDPTP_TEXTS.emptyList,
 };
 

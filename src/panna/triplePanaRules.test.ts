@@ -88,6 +88,6 @@ describe("an accepted triple panna session", () => {
 
   it("a session's call sums a repeated triple", () => {
     const g = triplePanaGroup({ OPEN: [entry("555", "10"), entry("555", "20")], CLOSE: [] }, "OPEN");
-    expect(g && [...g.bids]).toEqual([["555", "30"]]);
+    expect(g?.lines).toEqual([{ key: "555", points: "30" }]);
   });
 });

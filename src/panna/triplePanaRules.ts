@@ -1,7 +1,8 @@
 /** The triple panna board: the ten triples kept per session, the open session sent first. */
 
 import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
-import { type SessionGroup, totalPoints } from "../bids/board/boardRules";
+import { totalPoints } from "../bids/board/boardRules";
+import type { SessionGroup } from "../bids/board/strategies";
 import { balanceAfterBid } from "../bids/expansionRules";
 import {
   addToSession,
@@ -45,8 +46,8 @@ export const TRIPLE_PANA_TEXTS = {
 
 /** The account is active when the session store says so, else when the stored `accountStatus` does. */
 export const TRIPLE_PANA_BOARD: PannaBoardSettings = {
-  accountFrom: "sessionOrStored",
-  device: "board",
+  account: "sessionStoreThenStoredFlag",
+  device: "boardPair",
   emptyListText: TRIPLE_PANA_TEXTS.emptyList,
 };
 
