@@ -2,8 +2,7 @@
 
 import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
 import { totalPoints } from "../bids/board/boardRules";
-import type { SessionGroup } from "../bids/board/strategies";
-import { balanceAfterBid } from "../bids/expansionRules";
+import { replyBalance, type SessionGroup } from "../bids/board/strategies";
 import {
   addToSession,
   type BySession,
@@ -126,7 +125,7 @@ export function triplePanaWalletAfter(
   wallet: number,
   charged: number,
 ): number {
-  return balanceAfterBid(reply, wallet, charged);
+  return replyBalance.updated(reply) ?? wallet - charged;
 }
 
 /** A row's delete, by its session and position: "Removed: 112 (OPEN)"; null when there is no such row. */
