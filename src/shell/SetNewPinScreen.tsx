@@ -8,6 +8,7 @@ import { asJsonInteger, asText } from "../api";
 import { navigator, useMounted } from "../navigation";
 import { kv } from "../platform";
 import { HomeScreen } from "../screens";
+import { pasteCode } from "../ui/CodeBoxes";
 import { palette } from "../ui/colors";
 import { errorToast, successToast } from "../ui/toast";
 import { CapsuleField } from "./parts/CapsuleField";
@@ -129,6 +130,7 @@ export function SetNewPinScreen({ mobileNo }: { mobileNo: string }) {
         inputProps={{ inputMode: "numeric", maxLength: 4 }}
         value={otp}
         onChange={(e) => setOtp(onlyDigits(e.target.value, 4))}
+        onPaste={(e) => pasteCode(e, 4, setOtp)}
       />
       <FieldLabel htmlFor="reset-mpin">Enter New mPIN</FieldLabel>
       <CapsuleField
@@ -139,6 +141,7 @@ export function SetNewPinScreen({ mobileNo }: { mobileNo: string }) {
         inputProps={{ inputMode: "numeric", maxLength: 4 }}
         value={pin}
         onChange={(e) => setPin(onlyDigits(e.target.value, 4))}
+        onPaste={(e) => pasteCode(e, 4, setPin)}
       />
       <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: 48, my: 2 }}>
         {secondsLeft >= 1 ? (

@@ -4,9 +4,9 @@ import { useState } from "react";
 import { asJsonInteger, asText } from "../api";
 import { navigator, useMounted } from "../navigation";
 import { kv } from "../platform";
+import { CodeBoxes } from "../ui/CodeBoxes";
 import { errorToast, successToast } from "../ui/toast";
 import { BackRow } from "./parts/BackRow";
-import { DigitBoxes } from "./parts/DigitBoxes";
 import { FieldLabel } from "./parts/FieldLabel";
 import { HeadingRow } from "./parts/HeadingRow";
 import { RedButton } from "./parts/RedButton";
@@ -58,9 +58,9 @@ export function SetPinScreen() {
       <BackRow onBack={() => void navigator.pushReplacement(<CreateAccountScreen />)} />
       <HeadingRow title="MPIN" subtitle="Create MPIN for login" icon={<LockIcon />} />
       <FieldLabel>Enter MPIN</FieldLabel>
-      <DigitBoxes label="MPIN" digits={pin} onChange={setPin} />
+      <CodeBoxes label="MPIN" digits={pin} onChange={setPin} />
       <FieldLabel>Confirm MPIN</FieldLabel>
-      <DigitBoxes label="Confirm MPIN" digits={confirm} onChange={setConfirm} />
+      <CodeBoxes label="Confirm MPIN" digits={confirm} onChange={setConfirm} />
       <Box sx={{ mt: 4 }}>
         <RedButton label="GENERATE MPIN" busy={busy} onClick={() => void onGeneratePin()} />
       </Box>

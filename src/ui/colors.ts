@@ -13,4 +13,6 @@ export const palette = {
   pageBackground: "#F9F9FB",
   softGrey: "#7B828C",
   nearBlack: "#1F2430",
+  /** Underline of an empty code box. */
+  idleLine: "#D9DCE1",
 } as const;

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { useRef } from "react";
+import { pasteCode } from "../../ui/CodeBoxes";
 import { onlyDigits } from "../signInRules";
 
 /** The grey of the idle underline, at alpha 140 of 255. */
@@ -48,6 +49,14 @@ export function PinSlots({
         maxLength={4}
         value={value}
         onChange={(e: React.ChangeEvent<HTMLInputElement>) => onChange(onlyDigits(e.target.value, 4))}
+        // the length limit would cut a pasted " 8884 " to " 888"
+        onPaste={(e: React.ClipboardEvent<HTMLInputElement>) => pasteCode(e, 4, onChange)}
+        // the slots fill from the left: the caret stays after the last digit, so backspace clears it
+        onSelect={(e: React.SyntheticEvent<HTMLInputElement>) => {
+          const el = e.currentTarget;
+          const end = el.value.length;
+          if (el.selectionStart !== end || el.selectionEnd !== end) el.setSelectionRange(end, end);
+        }}
         sx={{
           position: "absolute",
           inset: 0,
