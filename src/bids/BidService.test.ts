@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setDiagnosticSink } from "../api";
 import { kv } from "../platform";
-import { BidService, BidServiceBulk, type PlaceFinalBidsArgs } from "./BidService";
+import { BidService, BidServiceBulk, getBidAmounts, type PlaceFinalBidsArgs } from "./BidService";
 import { dropped, json, setUpBoardWorld, text } from "./board/testing";
 
 const args = (over: Partial<PlaceFinalBidsArgs> = {}): PlaceFinalBidsArgs => ({
@@ -143,5 +143,19 @@ describe("updateWalletBalance", () => {
     setUpBoardWorld();
     await make().updateWalletBalance(1500);
     expect(kv.read("walletBalance")).toBe("1500");
+  });
+});
+
+describe("getBidAmounts", () => {
+  it("a repeated digit takes the later amount and keeps its first place", () => {
+    const m = getBidAmounts([
+      { digit: "12", amount: "10" },
+      { digit: "34", amount: "20" },
+      { digit: "12", amount: "30" },
+    ]);
+    expect([...m]).toEqual([
+      ["12", "30"],
+      ["34", "20"],
+    ]);
   });
 });

@@ -1,32 +1,29 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
-import { parseWhole } from "../api";
+import { useState } from "react";
 import {
   BoardCard,
-  BoardFooter,
   BoardFrame,
+  BoardListCard,
+  BoardSubmitFooter,
   BusyButton,
   CapsuleField,
-  EntryTable,
   FormRow,
+  ownPlaceBid,
   RowLabel,
-  useBoard,
+  SETTLED_FROM_REPLY,
+  useBoardEngine,
   WalletPill,
 } from "./board";
-import { SectionHeading } from "./board/SectionHeading";
-import { expandInto, placeWithDialogs } from "./expansionBoard";
 import {
   digitBasedBody,
   digitBasedInput,
   mergeAdding,
-  ownBidItems,
   type PointsEntry,
   DIGIT_BASED_TEXTS as T,
-  totalOf,
   usableItems,
 } from "./expansionRules";
-import { boardHeaders, fetchDigitBasedJodi } from "./jodiApi";
+import { fetchDigitBasedJodi } from "./jodiApi";
 
 export interface DigitBasedBoardScreenProps {
   title: string;
@@ -35,102 +32,56 @@ export interface DigitBasedBoardScreenProps {
   gameId: string;
 }
 
+const reviewRow = (e: PointsEntry) => ({
+  digit: e.digit,
+  points: e.points,
+  type: "Digit Based",
+  pana: e.digit,
+});
+const texts = { refused: T.placeRefused, network: T.placeNetwork };
+
 /** A left and/or right digit expanded by the server into jodis; a jodi listed again adds up. */
 export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(p: DigitBasedBoardScreenProps) {
-  const board = useBoard({ device: "stored" });
   const [left, setLeft] = useState("");
   const [right, setRight] = useState("");
   const [points, setPoints] = useState("");
-  const [entries, setEntries] = useState<PointsEntry[]>([]);
-  const latest = useRef(entries);
-  latest.current = entries;
-  const busy = board.busy;
-  const total = totalOf(entries);
-  const caller = () => ({
-    token: board.accessToken,
-    device: board.device,
-    accountActive: board.accountActive,
+  const board = useBoardEngine<PointsEntry>({
+    game: { id: p.gameId, type: p.gameType },
+    points: (e) => e.points,
+    review: { title: p.title, row: reviewRow, empty: T.emptyList, insufficient: T.insufficient },
+    // an empty token or register id says so in the bar alone
+    auth: { text: T.auth, shown: "bar" },
+    submit: ownPlaceBid({ line: (e) => ({ key: e.digit, points: e.points }), tag: "DigitBased", texts }),
+    ...SETTLED_FROM_REPLY,
+    sources: { device: "storedPair" },
   });
+  const busy = board.busy;
   const clear = () => board.clearMessage();
 
-  const addEntry = async () => {
-    board.clearMessage();
-    if (board.busy) return;
-    const input = digitBasedInput(left, right, points);
-    if (!input.ok) return board.showMessage(input.error, true);
-    if (board.accessToken === "" || board.registerId === "") return board.showMessage(T.auth, true);
-    await expandInto(
-      board,
-      () => fetchDigitBasedJodi(caller(), digitBasedBody(input.left, input.right, input.points)),
-      T,
-      (returned) => {
-        const items = usableItems(returned);
-        if (items.length === 0) return null;
-        const next = mergeAdding(latest.current, items, (digit, pts) => ({ digit, points: pts }));
-        return { next, total: totalOf(next) };
-      },
-      (next) => {
-        setEntries(next);
-        setLeft("");
-        setRight("");
-        setPoints("");
-        board.showMessage(T.added);
-      },
-    );
-  };
-
-  const deleteEntry = (i: number) => {
-    const e = entries[i];
-    if (board.submitting || !e) return;
-    setEntries(entries.filter((_, j) => j !== i));
-    board.showMessage(`Removed ${e.digit}.`);
-  };
-
-  const submitBids = async (): Promise<boolean> => {
-    if (board.accessToken === "" || board.registerId === "") {
-      board.showMessage(T.auth, true);
-      return false;
-    }
-    const bid = ownBidItems(
-      latest.current.map((e) => ({ key: e.digit, points: e.points })),
-      p.gameType,
-    );
-    return placeWithDialogs(board, {
-      headers: boardHeaders(caller()),
-      body: {
-        registerId: board.registerId,
-        gameId: parseWhole(p.gameId) ?? 0,
-        bidAmount: bid.reduce((s, x) => s + x.bidAmount, 0),
-        gameType: p.gameType,
-        bid,
-      },
-      tag: "DigitBased",
-      refusedText: T.placeRefused,
-      networkText: T.placeNetwork,
+  const addEntry = () =>
+    board.expand(() => {
+      const input = digitBasedInput(left, right, points);
+      if (!input.ok) return input.error;
+      if (board.accessToken === "" || board.registerId === "") return T.auth;
+      return {
+        request: () =>
+          fetchDigitBasedJodi(board.caller, digitBasedBody(input.left, input.right, input.points)),
+        texts: T,
+        merge: (returned, list) => {
+          const items = usableItems(returned);
+          if (items.length === 0) return null;
+          return {
+            entries: mergeAdding(list, items, (digit, pts) => ({ digit, points: pts })),
+            message: T.added,
+          };
+        },
+        accepted: () => {
+          setLeft("");
+          setRight("");
+          setPoints("");
+        },
+      };
     });
-  };
-
-  const openConfirmDialog = () => {
-    board.clearMessage();
-    if (board.busy) return;
-    board.confirm({
-      rows: entries.map((e) => ({ digit: e.digit, points: e.points, type: "Digit Based", pana: e.digit })),
-      total,
-      title: p.title,
-      gameId: p.gameId,
-      gameType: p.gameType,
-      emptyText: T.emptyList,
-      insufficientText: T.insufficient,
-      onConfirm: async () => {
-        if (!board.isShown()) return;
-        board.setSubmitting(true);
-        const ok = await submitBids();
-        if (!board.isShown()) return;
-        board.setSubmitting(false);
-        if (ok) setEntries([]);
-      },
-    });
-  };
 
   return (
     <BoardFrame
@@ -138,17 +89,7 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(p: 
       testId="DigitBasedBoardScreen"
       title={p.title}
       wallet={<WalletPill variant="white" amount={board.wallet} />}
-      footer={
-        entries.length > 0 ? (
-          <BoardFooter
-            count={entries.length}
-            total={total}
-            onSubmit={openConfirmDialog}
-            enabled={!busy}
-            busy={board.submitting}
-          />
-        ) : undefined
-      }
+      footer={<BoardSubmitFooter board={board} />}
     >
       <BoardCard>
         {/* the two one-digit fields share the card's whole width */}
@@ -193,16 +134,14 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(p: 
           />
         </Box>
       </BoardCard>
-      <BoardCard>
-        <SectionHeading text="Bids Added" />
-        <EntryTable
-          columns={["Digits", "Points"]}
-          rows={entries.map((e) => ({ key: e.digit, cells: [e.digit, e.points] }))}
-          onRemove={deleteEntry}
-          removeDisabled={busy}
-          emptyText="No entries yet. Add some data!"
-        />
-      </BoardCard>
+      <BoardListCard
+        board={board}
+        heading="Bids Added"
+        columns={["Digits", "Points"]}
+        row={(e) => ({ key: e.digit, cells: [e.digit, e.points] })}
+        removed={(e) => `Removed ${e.digit}.`}
+        empty="No entries yet. Add some data!"
+      />
     </BoardFrame>
   );
 });

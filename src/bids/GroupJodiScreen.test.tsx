@@ -44,6 +44,7 @@ describe("GroupJodiScreen", () => {
       "accessStatus",
       "Content-Type",
       "Authorization",
+      "Idempotency-Key",
     ]);
     expect(req?.headers.slice(0, 2)).toEqual([
       ["deviceId", "A1"],

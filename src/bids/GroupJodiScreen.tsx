@@ -1,25 +1,22 @@
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import {
   BoardCard,
-  type BoardController,
-  BoardFooter,
   BoardFrame,
+  BoardListCard,
+  BoardSubmitFooter,
   BusyButton,
   CapsuleField,
-  EntryTable,
   FormRow,
+  ownPlaceBid,
+  SETTLED_FROM_REPLY,
   TypeChip,
-  totalPoints,
-  useBoard,
+  useBoardEngine,
   WalletPill,
 } from "./board";
 import { AutocompleteCapsule, groupJodiCapsuleVariant } from "./board/AutocompleteCapsule";
-import { SectionHeading } from "./board/SectionHeading";
-import { balanceAfterBid, ownBidItems } from "./expansionRules";
-import { boardHeaders, postOwnPlaceBid } from "./jodiApi";
-import { addGroupJodi, GROUP_JODI_TEXTS, type GroupJodiEntry, JODI_OPTIONS } from "./jodiRules";
+import { addGroupJodi, type GroupJodiEntry, JODI_OPTIONS, GROUP_JODI_TEXTS as T } from "./jodiRules";
 
 export interface GroupJodiScreenProps {
   title: string;
@@ -27,95 +24,45 @@ export interface GroupJodiScreenProps {
   gameType: string;
 }
 
-/** Posts the list as this board's own place-bid; refusals show in the failure dialog only. */
-async function submitFinal(
-  board: BoardController,
-  entries: readonly GroupJodiEntry[],
-  p: GroupJodiScreenProps,
-): Promise<boolean> {
-  if (board.accessToken === "" || board.registerId === "") {
-    await board.showResult({ ok: false, msg: GROUP_JODI_TEXTS.auth, afterFrame: false });
-    return false;
-  }
-  const bid = ownBidItems(
-    entries.map((e) => ({ key: e.jodi, points: e.points })),
-    p.gameType,
-  );
-  const total = bid.reduce((s, b) => s + b.bidAmount, 0);
-  const headers = boardHeaders({
-    token: board.accessToken,
-    device: board.device,
-    accountActive: board.accountActive,
-  });
-  const reply = await postOwnPlaceBid(
-    headers,
-    { registerId: board.registerId, gameId: p.gameId, bidAmount: total, gameType: p.gameType, bid },
-    "GroupJodiSubmit",
-  );
-  if (reply.kind === "placed") {
-    const balance = balanceAfterBid(reply.reply, board.wallet, total);
-    // this board stores the balance as a number; every reader takes both forms
-    await board.settleWallet(balance, { syncSession: true, storeAs: "number" });
-    board.clearMessage();
-    return true;
-  }
-  const msg = reply.kind === "refused" ? (reply.msg ?? GROUP_JODI_TEXTS.refused) : GROUP_JODI_TEXTS.network;
-  await board.showResult({ ok: false, msg, afterFrame: false });
-  return false;
-}
+const reviewRow = (e: GroupJodiEntry) => ({
+  digit: e.jodi,
+  points: e.points,
+  type: "Group Jodi",
+  pana: e.jodi,
+});
 
 /** One jodi bids on its whole group: itself, its reverse and the jodis of their cut digits. */
 export const GroupJodiScreen = observer(function GroupJodiScreen(p: GroupJodiScreenProps) {
-  const board = useBoard({ device: "stored" });
   const [jodi, setJodi] = useState("");
   const [points, setPoints] = useState("");
-  const [entries, setEntries] = useState<GroupJodiEntry[]>([]);
-  const latest = useRef(entries);
-  latest.current = entries;
+  const board = useBoardEngine<GroupJodiEntry>({
+    game: { id: p.gameId, type: p.gameType },
+    points: (e) => e.points,
+    review: { title: p.title, row: reviewRow, empty: T.empty, insufficient: T.insufficient },
+    auth: { text: T.auth, shown: "dialog" },
+    submit: ownPlaceBid({
+      line: (e) => ({ key: e.jodi, points: e.points }),
+      tag: "GroupJodiSubmit",
+      texts: T,
+    }),
+    // this board stores the balance as a number (every reader takes both forms) and empties the
+    // list before the success dialog
+    wallet: { ...SETTLED_FROM_REPLY.wallet, store: "number" },
+    result: {
+      ...SETTLED_FROM_REPLY.result,
+      listClears: "beforeDialog",
+      successMessage: { when: "beforeDialog" },
+    },
+    sources: { device: "storedPair" },
+  });
   const busy = board.busy;
-  const total = totalPoints(entries, (e) => e.points);
 
   const addBid = () => {
-    board.clearMessage();
-    if (board.busy) return;
-    const r = addGroupJodi(entries, jodi, points, board.wallet);
-    if (!r.ok) return board.showMessage(r.error, true);
-    setEntries(r.entries);
-    setJodi("");
-    setPoints("");
-    board.showMessage(r.message);
-  };
-
-  const removeBid = (i: number) => {
-    const e = entries[i];
-    if (board.busy || !e) return;
-    setEntries(entries.filter((_, j) => j !== i));
-    board.showMessage(`Removed ${e.jodi}.`);
-  };
-
-  const confirmed = async () => {
-    if (!board.isShown()) return;
-    board.setSubmitting(true);
-    const ok = await submitFinal(board, latest.current, p);
-    if (!board.isShown()) return;
-    board.setSubmitting(false);
-    if (ok) {
-      setEntries([]);
-      await board.showResult({ ok: true, afterFrame: false });
+    if (board.add((list, wallet) => addGroupJodi(list, jodi, points, wallet))) {
+      setJodi("");
+      setPoints("");
     }
   };
-
-  const confirm = () =>
-    board.confirm({
-      rows: entries.map((e) => ({ digit: e.jodi, points: e.points, type: "Group Jodi", pana: e.jodi })),
-      total,
-      title: p.title,
-      gameId: p.gameId,
-      gameType: p.gameType,
-      emptyText: GROUP_JODI_TEXTS.empty,
-      insufficientText: GROUP_JODI_TEXTS.insufficient,
-      onConfirm: () => void confirmed(),
-    });
 
   return (
     <BoardFrame
@@ -123,9 +70,7 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(p: GroupJodiScr
       testId="GroupJodiScreen"
       title={p.title.toUpperCase()}
       wallet={<WalletPill variant="white" amount={board.wallet} />}
-      footer={
-        <BoardFooter count={entries.length} total={total} onSubmit={confirm} enabled={!busy} busy={busy} />
-      }
+      footer={<BoardSubmitFooter board={board} shown="always" />}
     >
       <BoardCard>
         <FormRow label="Enter Jodi">
@@ -150,20 +95,15 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(p: GroupJodiScr
           <BusyButton label="ADD BID" fullWidth busy={busy} onClick={addBid} />
         </Box>
       </BoardCard>
-      <BoardCard>
-        <SectionHeading text="Bids Added" />
-        <EntryTable
-          columns={["Digit", "Points", "Game Type"]}
-          headerWhenEmpty
-          rows={entries.map((e) => ({
-            key: e.jodi,
-            cells: [e.jodi, e.points, <TypeChip key="t" text="GROUP JODI" />],
-          }))}
-          onRemove={removeBid}
-          removeDisabled={busy}
-          emptyText="No bids yet. Add some data!"
-        />
-      </BoardCard>
+      <BoardListCard
+        board={board}
+        heading="Bids Added"
+        columns={["Digit", "Points", "Game Type"]}
+        header="always"
+        row={(e) => ({ key: e.jodi, cells: [e.jodi, e.points, <TypeChip key="t" text="GROUP JODI" />] })}
+        removed={(e) => `Removed ${e.jodi}.`}
+        empty="No bids yet. Add some data!"
+      />
     </BoardFrame>
   );
 });

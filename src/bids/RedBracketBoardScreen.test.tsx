@@ -64,6 +64,7 @@ describe("RedBracketBoardScreen", () => {
       "deviceId",
       "deviceName",
       "accessStatus",
+      "Idempotency-Key",
     ]);
     expect(place?.body).toEqual({
       registerId: "REG9",

@@ -1,24 +1,20 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import {
   BoardCard,
-  BoardFooter,
   BoardFrame,
+  BoardListCard,
+  BoardSubmitFooter,
   boardColors,
+  bySession,
   CapsuleField,
-  chargedBy,
-  EntryTable,
   FormRow,
-  groupBySession,
   OpenClosePills,
-  placedSessions,
   RowLabel,
-  sessionVerdict,
   TypeChip,
-  totalPoints,
-  useBoard,
+  useBoardEngine,
   WalletPill,
 } from "./board";
 import { type BidEntry, BULK_SESSIONS, pressDigit, titleCase } from "./singleDigitsBulkRules";
@@ -36,71 +32,31 @@ const KEYS = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "0"];
 export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
   p: SingleDigitsBulkScreenProps,
 ) {
-  const board = useBoard({ accountFrom: "store" });
   const [session, setSession] = useState(p.openSessionStatus ? "OPEN" : "CLOSE");
   const [points, setPoints] = useState("");
-  const [entries, setEntries] = useState<BidEntry[]>([]);
-  const latest = useRef(entries);
-  latest.current = entries;
-  const busy = board.busy;
-  const total = totalPoints(entries, (e) => e.points);
-
-  const onNumberPressed = (digit: string) => {
-    board.clearMessage();
-    if (board.busy) return;
-    const r = pressDigit(entries, { digit, amount: points, session, wallet: board.wallet });
-    if (!r.ok) return board.showMessage(r.error, true);
-    setEntries(r.entries);
-    board.showMessage(r.message);
-  };
-
-  const removeEntry = (i: number) => {
-    const e = entries[i];
-    if (board.busy || !e) return;
-    setEntries(entries.filter((x) => !(x.digit === e.digit && x.type === e.type)));
-    board.showMessage(`Removed: ${e.digit} (${e.type})`);
-  };
-
-  const placeFinalBids = async () => {
-    board.setSubmitting(true);
-    const groups = groupBySession(latest.current, BULK_SESSIONS, (e) => ({
-      session: e.type,
-      key: e.digit,
-      points: e.points,
-    }));
-    const outcomes = await board.placeBySession(groups, {
-      gameId: p.gameId,
-      gameType: p.gameType,
-      sessionType: titleCase,
-    });
-    if (!outcomes) return;
-    const verdict = sessionVerdict(outcomes, { singleCallMsg: true });
-    // the dialog opens as soon as the last answer is in; a refusal says nothing in the bar
-    const shown = await board.showResult(
-      verdict.ok ? { ok: true, afterFrame: false } : { ok: false, msg: verdict.msg, afterFrame: false },
-    );
-    const placed = placedSessions(outcomes);
-    if (shown && placed.size > 0) {
-      setEntries((list) => list.filter((e) => !placed.has(e.type)));
-      await board.debit(chargedBy(outcomes));
-      if (verdict.ok) {
-        setPoints("");
-        board.showMessage("Bids submitted successfully!");
-      }
-    }
-    board.setSubmitting(false);
-  };
-
-  const showConfirmationDialog = () =>
-    board.confirm({
-      rows: entries.map((e) => ({ digit: e.digit, points: e.points, type: e.type, pana: "" })),
-      total,
+  const board = useBoardEngine<BidEntry>({
+    game: { id: p.gameId, type: p.gameType },
+    points: (e) => e.points,
+    review: {
       title: `${p.betName} - ${p.gameType}`,
-      gameId: p.gameId,
-      gameType: p.gameType,
-      insufficientText: "Insufficient wallet balance to place these bids.",
-      onConfirm: () => void placeFinalBids(),
-    });
+      row: (e) => ({ digit: e.digit, points: e.points, type: e.type, pana: "" }),
+      insufficient: "Insufficient wallet balance to place these bids.",
+    },
+    // the service is given "Open" and "Close" and sends them in capitals
+    submit: bySession({
+      sessions: BULK_SESSIONS.map(titleCase),
+      line: (e) => ({ session: titleCase(e.type), key: e.digit, points: e.points }),
+    }),
+    // the dialog opens as soon as the last answer is in; a refusal says nothing in the bar
+    result: { dialog: "atOnce", refusal: { shown: "dialog" } },
+    onPlaced: () => setPoints(""),
+    sources: { account: "storedFlag" },
+  });
+  const busy = board.busy;
+  const entries = board.entries;
+
+  const onNumberPressed = (digit: string) =>
+    board.add((list, wallet) => pressDigit(list, { digit, amount: points, session, wallet }));
 
   const badge = (digit: string) => entries.find((e) => e.digit === digit && e.type === session)?.points;
 
@@ -112,15 +68,7 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
       wallet={
         <WalletPill variant="white" amount={board.wallet} grouped onClick={() => board.refreshWallet()} />
       }
-      footer={
-        <BoardFooter
-          count={entries.length}
-          total={total}
-          onSubmit={showConfirmationDialog}
-          enabled={!busy && entries.length > 0}
-          busy={busy}
-        />
-      }
+      footer={<BoardSubmitFooter board={board} shown="always" activeWhen="notBusyWithEntries" />}
     >
       <BoardCard>
         <FormRow label="Select Game Type">
@@ -146,7 +94,15 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
           />
         </FormRow>
       </BoardCard>
-      <BoardCard>
+      <BoardListCard
+        board={board}
+        columns={["Digit", "Points", "Type"]}
+        row={(e) => ({
+          key: `${e.type}-${e.digit}`,
+          cells: [e.digit, e.points, <TypeChip key="t" text={e.type} />],
+        })}
+        removed={(e) => `Removed: ${e.digit} (${e.type})`}
+      >
         <RowLabel text="Select Digits" />
         <Box
           role="group"
@@ -200,18 +156,7 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
             );
           })}
         </Box>
-        {entries.length > 0 && (
-          <EntryTable
-            columns={["Digit", "Points", "Type"]}
-            rows={entries.map((e) => ({
-              key: `${e.type}-${e.digit}`,
-              cells: [e.digit, e.points, <TypeChip key="t" text={e.type} />],
-            }))}
-            onRemove={removeEntry}
-            removeDisabled={busy}
-          />
-        )}
-      </BoardCard>
+      </BoardListCard>
     </BoardFrame>
   );
 });

@@ -7,7 +7,6 @@ import {
   exceedsWallet,
   mergeAdding,
   mergeReplacing,
-  ownBidItems,
   type PanelBid,
   type RedBracketEntry,
   readExpansion,
@@ -236,23 +235,7 @@ describe("inputs of the expansion boards", () => {
   });
 });
 
-describe("own place-bid items and the balance after", () => {
-  it("repeats the key as pana, keeps list order, and never sends an item of 0", () => {
-    const items = ownBidItems(
-      [
-        { key: "05", points: "100" },
-        { key: "50", points: "0" },
-        { key: "55", points: "x" },
-        { key: "05", points: "20" },
-      ],
-      "redBracket",
-    );
-    expect(JSON.stringify(items)).toBe(
-      '[{"sessionType":"redBracket","digit":"05","pana":"05","bidAmount":100},' +
-        '{"sessionType":"redBracket","digit":"05","pana":"05","bidAmount":20}]',
-    );
-  });
-
+describe("the balance after an own place-bid", () => {
   it.each([
     { reply: { updatedWalletBalance: 250 }, balance: 250 },
     { reply: { updatedWalletBalance: "250" }, balance: 250 },

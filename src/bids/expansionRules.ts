@@ -86,17 +86,6 @@ export function exceedsWallet(total: number, wallet: number): boolean {
   return wallet > 0 && total > wallet;
 }
 
-/** `bid` items of the boards that post their own place-bid: `pana` repeats `digit`; no item of 0 goes out. */
-export function ownBidItems(
-  entries: readonly { key: string; points: string }[],
-  sessionType: string,
-): { sessionType: string; digit: string; pana: string; bidAmount: number }[] {
-  return entries.flatMap((e) => {
-    const bidAmount = pointsOf(e.points);
-    return bidAmount < 1 ? [] : [{ sessionType, digit: e.key, pana: e.key, bidAmount }];
-  });
-}
-
 // ------------------------------------------------------------- red bracket
 
 export type BracketType = "half" | "full";
@@ -242,9 +231,13 @@ export function digitBasedBody(
   return body;
 }
 
+/** The reply's `updatedWalletBalance` when it reads as a whole number, else null. */
+export function updatedWalletBalance(reply: Record<string, unknown>): number | null {
+  const v = reply.updatedWalletBalance;
+  return v === undefined || v === null ? null : parseWhole(asText(v));
+}
+
 /** The balance after an accepted own place-bid: the reply's `updatedWalletBalance` when whole, else wallet − total. */
 export function balanceAfterBid(reply: Record<string, unknown>, wallet: number, total: number): number {
-  const v = reply.updatedWalletBalance;
-  const n = v === undefined || v === null ? null : parseWhole(asText(v));
-  return n ?? wallet - total;
+  return updatedWalletBalance(reply) ?? wallet - total;
 }

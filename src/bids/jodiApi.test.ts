@@ -6,7 +6,7 @@ import {
   type FetchLike,
   type InProcessHttp,
 } from "../platform/memory";
-import { ownPlaceBidEndpoint } from "./bidEndpoint";
+import { ownPlaceBidEndpoint, sendBid } from "./bidEndpoint";
 import { digitBasedBody } from "./expansionRules";
 import {
   boardHeaders,
@@ -14,8 +14,6 @@ import {
   fetchDigitBasedJodi,
   fetchRedBracketJodi,
   fetchTwoDigitsPanelPana,
-  type OwnPlaceBidBody,
-  postOwnPlaceBid,
 } from "./jodiApi";
 
 const TOKEN = "tok-secret-123";
@@ -121,20 +119,22 @@ describe("expansion requests", () => {
 });
 
 describe("the boards' own place-bid", () => {
-  const body: OwnPlaceBidBody = {
-    registerId: "R9",
-    gameId: 7,
-    bidAmount: 80,
-    gameType: "groupJodi",
-    bid: [{ sessionType: "groupJodi", digit: "12", pana: "12", bidAmount: 80 }],
-  };
+  const bid = [{ sessionType: "groupJodi", digit: "12", pana: "12", bidAmount: 80 }];
 
   it("posts the body in wire order with a numeric gameId, and logs no token", async () => {
     const http = withServer(() => json({ status: true, updatedWalletBalance: 920 }));
-    await expect(postOwnPlaceBid(boardHeaders(caller), body, "GroupJodiSubmit")).resolves.toEqual({
-      kind: "placed",
-      reply: { status: true, updatedWalletBalance: 920 },
+    const sent = await sendBid({
+      endpoint: ownPlaceBidEndpoint({
+        registerId: "R9",
+        gameId: 7,
+        gameType: "groupJodi",
+        texts: { refused: "refused", network: "network" },
+      }),
+      items: bid,
+      headers: boardHeaders(caller),
+      tag: "GroupJodiSubmit",
     });
+    expect(sent.verdict).toEqual({ kind: "placed", reply: { status: true, updatedWalletBalance: 920 } });
     expect(http.requestsTo("place-bid")[0]?.body).toBe(
       '{"registerId":"R9","gameId":7,"bidAmount":80,"gameType":"groupJodi",' +
         '"bid":[{"sessionType":"groupJodi","digit":"12","pana":"12","bidAmount":80}]}',

@@ -1,5 +1,5 @@
 import { diag, type HeaderList, postJson, type Reply, redactBody } from "../api";
-import { boardHeaders, type Caller, ownPlaceBidEndpoint, redBracketHeaders, sendBid } from "./bidEndpoint";
+import { boardHeaders, type Caller, redBracketHeaders } from "./bidEndpoint";
 import { type ExpansionItem, type ExpansionVerdict, readExpansion } from "./expansionRules";
 
 export { boardHeaders, type Caller, redBracketHeaders } from "./bidEndpoint";
@@ -84,38 +84,4 @@ export function expansionOutcome(
     default:
       return { ok: false, error: texts.network };
   }
-}
-
-// ------------------------------------------------------------------ boards not yet on the engine
-
-/** Body of the place-bid requests that boards post themselves: numeric gameId, members in wire order. */
-export interface OwnPlaceBidBody {
-  registerId: string;
-  gameId: number;
-  bidAmount: number;
-  gameType: string;
-  bid: { sessionType: string; digit: string; pana: string; bidAmount: number }[];
-}
-
-export type OwnBidReply =
-  | { kind: "placed"; reply: Record<string, unknown> }
-  | { kind: "refused"; msg: string | null }
-  /** No answer, or an answer that is not a JSON object. */
-  | { kind: "failed"; error: string };
-
-export async function postOwnPlaceBid(
-  headers: HeaderList,
-  body: OwnPlaceBidBody,
-  tag: string,
-): Promise<OwnBidReply> {
-  const sent = await sendBid({
-    endpoint: ownPlaceBidEndpoint({ ...body, texts: { refused: "\u0000", network: "\u0000" } }),
-    items: body.bid,
-    headers,
-    tag,
-  });
-  const v = sent.verdict;
-  if (v.kind === "placed") return { kind: "placed", reply: v.reply };
-  if (v.reply) return { kind: "refused", msg: v.msg === "\u0000" ? null : v.msg };
-  return { kind: "failed", error: sent.error ?? "" };
 }

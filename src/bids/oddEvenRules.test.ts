@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addOddEven, balanceAfter, type OddEvenEntry } from "./oddEvenRules";
+import { addOddEven, type OddEvenEntry } from "./oddEvenRules";
 
 const add = (
   entries: OddEvenEntry[],
@@ -49,18 +49,5 @@ describe("odd-even ADD", () => {
     const r = add(entries, amount, "odd", "OPEN", wallet);
     expect(r.ok).toBe(ok);
     if (!r.ok) expect(r.error).toBe("Insufficient wallet balance.");
-  });
-});
-
-describe("balance after an accepted session", () => {
-  const ok = (data: Record<string, unknown>, bidAmount = 50) => ({ status: true as const, data, bidAmount });
-  it.each([
-    [{ updatedWalletBalance: 250 }, 250],
-    [{ updatedWalletBalance: "4200" }, 4200],
-    [{ updatedWalletBalance: "4200.50" }, 950],
-    [{}, 950],
-    [{ updatedWalletBalance: null }, 950],
-  ])("%j from a running 1000 less 50 → %d", (data, out) => {
-    expect(balanceAfter(1000, ok(data))).toBe(out);
   });
 });

@@ -1,5 +1,3 @@
-import { asText, parseWhole } from "../api";
-import type { BidResult } from "./bidRules";
 import { pointsInRange, pointsOf, totalPoints } from "./board/boardRules";
 import type { AddOutcome } from "./singleDigitRules";
 
@@ -39,9 +37,4 @@ export function addOddEven(
     else next.push({ digit, points: String(points), type: input.session, group });
   }
   return { ok: true, entries: next, message: `Added ${group} (${input.session}): ${digits.join(", ")}` };
-}
-
-/** The balance after an accepted session: the server's new balance, else the running one less what was charged. */
-export function balanceAfter(running: number, result: Extract<BidResult, { status: true }>): number {
-  return parseWhole(asText(result.data.updatedWalletBalance)) ?? running - result.bidAmount;
 }

@@ -36,24 +36,12 @@
  * import and the props the game menu (or an option screen) passes. A new board
  * touches its own file and, when its name or props change, its registry row.
  */
-
-// the kit the boards not yet on the engine still use
-export { BoardController, type BoardSetup, type ConfirmRequest, type ResultRequest } from "./BoardController";
 export { BoardEngine, type BoardFace, type BoardMessage } from "./BoardEngine";
 export { BoardFooter, type BoardFooterProps } from "./BoardFooter";
 export { BoardFrame, type BoardFrameProps } from "./BoardFrame";
 export { BoardListCard, type BoardListCardProps } from "./BoardListCard";
 export { BoardSubmitFooter, type BoardSubmitFooterProps } from "./BoardSubmitFooter";
-export {
-  chargedBy,
-  groupBySession,
-  placedSessions,
-  pointsInRange,
-  pointsOf,
-  sessionVerdict,
-  totalPoints,
-  walletFromText,
-} from "./boardRules";
+export { pointsInRange, pointsOf, totalPoints, walletFromText } from "./boardRules";
 export { BoardCard } from "./kit/BoardCard";
 export { BusyButton } from "./kit/BusyButton";
 export { CapsuleField, type CapsuleFieldProps, filterInput } from "./kit/CapsuleField";
@@ -66,6 +54,7 @@ export { RowLabel } from "./kit/RowLabel";
 export { SessionChips } from "./kit/SessionChips";
 export { StatChip } from "./kit/StatChip";
 export { ObservingWalletPill, WalletPill, type WalletPillProps } from "./kit/WalletPill";
+export { SETTLED_FROM_REPLY } from "./presets";
 export type * from "./spec";
 export {
   type BySession,
@@ -83,5 +72,4 @@ export {
   starlineBids,
   type Verdict,
 } from "./strategies";
-export { useBoard } from "./useBoard";
 export { useBoardEngine } from "./useBoardEngine";

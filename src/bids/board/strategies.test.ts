@@ -162,6 +162,18 @@ describe("own place-bid", () => {
   });
 });
 
+describe("the balance an accepted reply carries", () => {
+  it.each([
+    [{ updatedWalletBalance: 250 }, 250],
+    [{ updatedWalletBalance: "4200" }, 4200],
+    [{ updatedWalletBalance: "4200.50" }, null],
+    [{}, null],
+    [{ updatedWalletBalance: null }, null],
+  ])("%j → %s", (reply, balance) => {
+    expect(replyBalance.updated(reply)).toBe(balance);
+  });
+});
+
 describe("starline and jackpot", () => {
   it.each([
     ["Zelvora Jackpot, Jackpot 1, Single Digit", "Single Digit", "jackpot"],

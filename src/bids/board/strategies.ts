@@ -1,4 +1,4 @@
-import { asText, parseWhole } from "../../api";
+import { asText } from "../../api";
 import { kv } from "../../platform";
 import { BidService } from "../BidService";
 import { type BidKey, type BidLine, bidItems, keyText } from "../betTypes";
@@ -12,6 +12,7 @@ import {
   redBracketHeaders,
   sendBid,
 } from "../bidEndpoint";
+import { updatedWalletBalance } from "../expansionRules";
 import { StarlineBidService } from "../StarlineBidService";
 import { pointsOf } from "./boardRules";
 
@@ -273,10 +274,7 @@ function drawWallet(v: unknown): number {
 
 export const replyBalance = {
   /** `updatedWalletBalance` read as a whole number. */
-  updated: ((reply) => {
-    const v = reply.updatedWalletBalance;
-    return v === undefined || v === null ? null : parseWhole(asText(v));
-  }) satisfies ReplyBalance,
+  updated: updatedWalletBalance satisfies ReplyBalance,
   /** `updatedWalletBalance`, else `wallet_balance`; nothing readable, or 0, counts as none. */
   draw: ((reply) => {
     const v = reply.updatedWalletBalance ?? reply.wallet_balance;

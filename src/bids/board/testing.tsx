@@ -10,7 +10,16 @@ import type { KvValue } from "../../platform/kv/types";
 import { createMemoryPlatform } from "../../platform/memory";
 import { UserController } from "../../session/UserController";
 import { theme } from "../../ui/theme";
-import type { PlaceBidBody } from "../bidRules";
+import type { BidItem } from "../betTypes";
+
+/** A bid request's body as the tests read it. */
+export interface PlaceBidBody {
+  registerId: string;
+  gameId: string | number;
+  bidAmount: number;
+  gameType: string;
+  bid: BidItem[];
+}
 
 export interface SentRequest {
   method: string;
