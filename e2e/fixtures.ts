@@ -198,8 +198,14 @@ export const test = base.extend<{ stand: StandIn; app: AppDriver; guard: undefin
       const lines: string[] = [];
       page.on("pageerror", (e) => errors.push(e.message));
       page.on("console", (m) => lines.push(m.text()));
+      // the browser reports what the page's Content-Security-Policy refused as a console error
+      const refused: string[] = [];
+      page.on("console", (m) => {
+        if (m.type() === "error" && m.text().includes("Content Security Policy")) refused.push(m.text());
+      });
       await use(undefined);
       expect(errors, "uncaught page errors").toEqual([]);
+      expect(refused, "Content Security Policy violations").toEqual([]);
       const secrets = (await stand.secrets()).filter((s) => s.length >= 4);
       const leaks = lines.filter((l) =>
         secrets.some((s) =>
