@@ -1,9 +1,11 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
+import { useEffect } from "react";
 import { diag } from "../../api";
 import { navigator, showSnackBar, useMounted } from "../../navigation";
 import { ColorsR, palette } from "../../ui/colors";
+import { FailureText } from "../../ui/FailureText";
 import { PullToRefresh } from "../../ui/PullToRefresh";
 import { Scaffold } from "../../ui/Scaffold";
 import type { GameItem } from "../GameItem";
@@ -22,6 +24,10 @@ export interface GameMenuScreenProps {
 export function GameMenuScreen({ gameName, gameId, openSessionStatus }: GameMenuScreenProps) {
   const { title, load, titleLoad, refresh, translate } = useGameMenu(gameName);
   const isMounted = useMounted();
+  // the page shows two lines of a failure; the log keeps all of it
+  useEffect(() => {
+    if (load.state === "failed") diag("Error loading games: ", load.message);
+  }, [load]);
 
   const handleTap = async (item: GameItem) => {
     if (isMarketClosedFor(item, openSessionStatus)) {
@@ -55,9 +61,7 @@ export function GameMenuScreen({ gameName, gameId, openSessionStatus }: GameMenu
   } else if (load.state === "failed") {
     body = (
       <Box sx={{ flex: 1, display: "grid", placeItems: "center", p: 3, minHeight: 240 }}>
-        <Typography sx={{ color: ColorsR.appColorRed, textAlign: "center" }}>
-          Error loading games: {load.message}
-        </Typography>
+        <FailureText text={`Error loading games: ${load.message}`} sx={{ color: ColorsR.appColorRed }} />
       </Box>
     );
   } else if (load.items.length === 0) {
@@ -74,8 +78,7 @@ export function GameMenuScreen({ gameName, gameId, openSessionStatus }: GameMenu
           gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
           gap: 1.75,
           p: 2,
-          // scrollable even when the tiles fit, so the pull always works
-          minHeight: "calc(100% + 1px)",
+          // the pull works on an area that does not scroll, so the grid needs no extra pixel
           alignContent: "start",
         }}
       >

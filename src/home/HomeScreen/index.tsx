@@ -154,7 +154,8 @@ export const HomeScreen = observer(function HomeScreen() {
         onWallet={() => push(<PassbookPage />)}
         onBell={() => push(<NoticeHistoryScreen />)}
       />
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      {/* keyed outside the Suspense: a page left while the next one's code still loads is gone for good */}
+      <Box key={selected} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <Suspense
           fallback={
             <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
@@ -162,9 +163,7 @@ export const HomeScreen = observer(function HomeScreen() {
             </Box>
           }
         >
-          <Box key={selected} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-            {pageAt(selected)}
-          </Box>
+          {pageAt(selected)}
         </Suspense>
       </Box>
       <Box ref={bottomBarRef} sx={{ flexShrink: 0, paddingBottom: "env(safe-area-inset-bottom)" }}>
