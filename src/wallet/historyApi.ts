@@ -98,10 +98,9 @@ const MEMBER_WIRE: Record<BidHistoryMemberName, MemberWire> = {
   },
 };
 
-function storedRegisterIdOf(asStored: boolean): unknown {
+function storedRegisterIdOf(asStored: boolean): string | number {
   const v = kv.read("registerId");
-  if (!asStored || typeof v === "number") return v ?? "";
-  return asText(v);
+  return asStored && typeof v === "number" ? v : asText(v);
 }
 
 /** One day of one member's bids. */

@@ -30,22 +30,29 @@ export function PassbookTable({ ref, entries, widths, loading, onRefresh }: Pass
           sx={{
             overflowX: "auto",
             flexShrink: 0,
+            // the empty notice centres in the visible part of a table wider than the screen
+            containerType: "inline-size",
             fontFamily: FONT,
             fontSize: 14,
             lineHeight: "20px",
-            "& .pb-row": {
-              display: "flex",
-              bgcolor: "background.paper",
-              borderBottom: 1,
-              borderColor: "divider",
+            "& table": { tableLayout: "fixed", borderCollapse: "collapse", borderSpacing: 0 },
+            "& .pb-row": { bgcolor: "background.paper", borderBottom: 1, borderColor: "divider" },
+            "& .pb-head": { bgcolor: palette.accentRed, color: "common.white" },
+            "& .pb-cell": {
+              boxSizing: "border-box",
+              px: 1.5,
+              py: 1.5,
+              whiteSpace: "nowrap",
+              overflow: "visible",
+              textAlign: "left",
             },
-            "& .pb-head": { display: "flex", bgcolor: palette.accentRed, color: "common.white" },
-            "& .pb-cell": { flexShrink: 0, boxSizing: "border-box", px: 1.5, py: 1.5, whiteSpace: "nowrap" },
             "& .pb-head .pb-cell": { fontWeight: 800 },
+            "& .pb-empty-text": { position: "sticky", left: 0, display: "block", width: "100cqw" },
             "& .pb-empty": {
               height: 120,
-              display: "grid",
-              placeItems: "center",
+              p: 0,
+              textAlign: "center",
+              verticalAlign: "middle",
               bgcolor: "background.paper",
               color: palette.greyText,
             },
@@ -65,7 +72,7 @@ export function PassbookTable({ ref, entries, widths, loading, onRefresh }: Pass
               {entries.length === 0 ? (
                 <tr>
                   <td colSpan={PASSBOOK_COLUMNS.length} className="pb-empty">
-                    No entries found.
+                    <span className="pb-empty-text">No entries found.</span>
                   </td>
                 </tr>
               ) : (

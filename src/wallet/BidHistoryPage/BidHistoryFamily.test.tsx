@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { format } from "date-fns";
+import { afterEach, describe, expect, it } from "vitest";
+import { setDiagnosticSink } from "../../api";
+import { VarnoJackpotHistoryScreen } from "../../starline/VarnoJackpotHistoryScreen";
+import { VarnoStarlineBidHistoryScreen } from "../../starline/VarnoStarlineBidHistoryScreen";
+import { held, json, renderScreen, serve } from "../../test";
+import { BidHistoryPage } from ".";
+
+const bids = (...titles: string[]) =>
+  json({ status: true, info: { list: titles.map((title) => ({ title })) } });
+const bodies = (sent: { body?: string }[]) => sent.map((r) => JSON.parse(r.body ?? "{}"));
+
+async function pick(day: number) {
+  fireEvent.click(screen.getByRole("button", { name: "Pick date" }));
+  const dialog = await screen.findByTestId("date-picker");
+  fireEvent.click(within(dialog).getByRole("gridcell", { name: String(day) }));
+  fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
+  await waitFor(() => expect(screen.queryByTestId("date-picker")).not.toBeInTheDocument());
+}
+
+afterEach(() => setDiagnosticSink(null));
+
+describe("the bid history family", () => {
+  it.each([
+    ["BidHistoryPage", <BidHistoryPage key="m" />, "game", "4321"],
+    ["VarnoStarlineBidHistoryScreen", <VarnoStarlineBidHistoryScreen key="s" />, "starline", 4321],
+    ["VarnoJackpotHistoryScreen", <VarnoJackpotHistoryScreen key="j" />, "jackpot", 4321],
+  ])(
+    "%s asks for today's %s bids, with the register id as its member sends it",
+    async (_, page, placeType, rid) => {
+      const fakes = serve({ "bet-history": bids("A") }, { accessToken: "tok-1", registerId: 4321 });
+      renderScreen(page);
+      await screen.findByText("A");
+      expect(bodies(fakes.http.sent)).toEqual([
+        {
+          registerId: rid,
+          pageIndex: 1,
+          recordLimit: 10000,
+          placeType,
+          fromDate: format(new Date(), "yyyy-MM-dd"),
+        },
+      ]);
+    },
+  );
+
+  it("picking today right after opening loads again; picking the same day once more does not", async () => {
+    const fakes = serve({ "bet-history": bids("A") }, { accessToken: "tok-1", registerId: "R1" });
+    renderScreen(<BidHistoryPage />);
+    await screen.findByText("A");
+    await pick(new Date().getDate());
+    await waitFor(() => expect(fakes.http.sent).toHaveLength(2));
+    await screen.findByText("A");
+    await pick(new Date().getDate());
+    await act(async () => undefined);
+    expect(fakes.http.sent).toHaveLength(2);
+  });
+
+  it("when a second day is chosen before the first answer came, only the second answer is shown", async () => {
+    const slow = held(bids("from the first day"));
+    let calls = 0;
+    serve(
+      {
+        "bet-history": (req: Request) =>
+          ++calls === 2 ? slow(req) : bids(calls === 1 ? "today" : "second day"),
+      },
+      { accessToken: "tok-1", registerId: "R1" },
+    );
+    renderScreen(<BidHistoryPage />);
+    await screen.findByText("today");
+    const today = new Date().getDate();
+    // two days of this month, or today twice when it is the first
+    await pick(today > 1 ? today - 1 : today);
+    await pick(today);
+    await screen.findByText("second day");
+    await act(async () => slow.release());
+    await act(async () => undefined);
+    expect(screen.queryByText("from the first day")).not.toBeInTheDocument();
+    expect(screen.getByText("second day")).toBeInTheDocument();
+  });
+
+  it("logs its steps without the access token", async () => {
+    const lines: string[] = [];
+    setDiagnosticSink((l) => lines.push(l));
+    serve({ "bet-history": bids("A") }, { accessToken: "secret-token-99", registerId: "R1" });
+    renderScreen(<BidHistoryPage />);
+    await screen.findByText("A");
+    expect(lines).toEqual(
+      expect.arrayContaining(["Fetching Bid History entries...", "Parsed Bid History entries count: 1"]),
+    );
+    expect(lines.filter((l) => l.includes("secret-token-99"))).toEqual([]);
+  });
+});
