@@ -1,10 +1,11 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setDiagnosticSink } from "../../api";
 import { closeAllDialogs, hasOpenDialog } from "../../navigation";
 import { kv } from "../../platform";
 import { BoardEngine } from "./BoardEngine";
-import type { BoardSources, BoardSpec } from "./spec";
-import { bySession } from "./strategies";
+import type { BoardSources, BoardSpec, WalletOpening } from "./spec";
+import { bySession, starlineBids } from "./strategies";
 import { dropped, json, setUpBoardWorld, text, timedOut } from "./testing";
 
 interface Entry {
@@ -330,5 +331,129 @@ describe("in-page message", () => {
     b.setWallet(1);
     expect(b.message).toBeNull();
     expect(b.wallet).toBe(1000);
+  });
+});
+
+describe("a wallet that opens and follows by the spec's rule", () => {
+  // a reader that takes "₹", blanks and commas, as the draw boards' does
+  const rupees = (v: unknown) => Number.parseInt(String(v).replace(/[₹\s,]/g, ""), 10) || 0;
+
+  it.each<[string, string, string | undefined, WalletOpening, number]>([
+    ["the session store's balance in the board's reader", "₹1,250", "400", { read: rupees }, 1250],
+    [
+      "the stored balance while the session store's reads 0",
+      "0",
+      "500",
+      { fallback: "storedWhileZero" },
+      500,
+    ],
+    ["no stored balance without the fallback", "0", "500", {}, 0],
+    ["the session store's balance when it reads", "300", "500", { fallback: "storedWhileZero" }, 300],
+  ])("opens with %s", (_, balance, stored, opening, wallet) => {
+    setUpBoardWorld({ walletBalance: balance, kv: stored === undefined ? {} : { walletBalance: stored } });
+    expect(started({ wallet: { opening } }).wallet).toBe(wallet);
+  });
+
+  it("follows the session store and the stored balance while shown, and neither once closed", async () => {
+    const { session } = setUpBoardWorld({ walletBalance: "1000" });
+    const b = started({ wallet: { opening: { read: rupees, follows: ["sessionStore", "storedBalance"] } } });
+    b.attach();
+    runInAction(() => session.setWalletBalance("₹1,500"));
+    expect(b.wallet).toBe(1500);
+    await kv.write("walletBalance", "640");
+    expect(b.wallet).toBe(640);
+    b.dispose();
+    runInAction(() => session.setWalletBalance("900"));
+    await kv.write("walletBalance", "10");
+    expect(b.wallet).toBe(640);
+  });
+
+  it("without follows, a later balance changes nothing", () => {
+    const { session } = setUpBoardWorld({ walletBalance: "1000" });
+    const b = started();
+    b.attach();
+    runInAction(() => session.setWalletBalance("50"));
+    expect(b.wallet).toBe(1000);
+  });
+});
+
+describe("a review by the board's own checks", () => {
+  it("runs the board's checks in place of the common ones, on the refreshed wallet", () => {
+    const { session } = setUpBoardWorld({ walletBalance: "500" });
+    const seen: unknown[] = [];
+    const b = started(
+      {
+        review: {
+          ...spec().review,
+          refresh: "sessionStore",
+          checks: (f) => {
+            seen.push(f);
+            return f.total > f.wallet ? "Wallet balance kam hai." : null;
+          },
+        },
+      },
+      [entry("1", "600")],
+    );
+    expect(b.confirm()).toBe(false);
+    expect(b.message?.text).toBe("Wallet balance kam hai.");
+    runInAction(() => session.setWalletBalance("700"));
+    expect(b.confirm()).toBe(true);
+    expect(seen).toEqual([
+      { count: 1, total: 600, wallet: 500 },
+      { count: 1, total: 600, wallet: 700 },
+    ]);
+  });
+});
+
+describe("a board closed while its request ran", () => {
+  const draw = (whenClosed: "untouched" | "settled") =>
+    spec({
+      submit: starlineBids({ line: (e) => ({ key: e.digit, points: e.points }), market: "starline" }),
+      wallet: { sessionStore: "told", whenClosed, newBalance: (r) => Number(r.updatedWalletBalance) },
+    });
+
+  it.each([
+    ["settled", "850", "850"],
+    ["untouched", undefined, "1000"],
+  ] as const)("%s: the stored balance %j, the session store's %j", async (whenClosed, stored, told) => {
+    const { http, session } = setUpBoardWorld({ walletBalance: "1000", watched: ["place-starline-bid"] });
+    const held = http.hold();
+    const b = new BoardEngine(draw(whenClosed));
+    b.start();
+    b.add(() => ({ ok: true, entries: [entry("5", "150")], message: "" }));
+    const done = b.submit();
+    await vi.waitFor(() => expect(http.sent).toHaveLength(1));
+    b.dispose();
+    held.release(json(200, { status: true, updatedWalletBalance: 850 }));
+    await done;
+    expect(hasOpenDialog()).toBe(false);
+    expect(kv.read("walletBalance")).toBe(stored);
+    expect(session.walletBalance).toBe(told);
+  });
+});
+
+describe("an error that escapes the submission", () => {
+  afterEach(() => setDiagnosticSink(null));
+
+  it("writes the board's diagnostic line and shows its texts", async () => {
+    setUpBoardWorld();
+    const lines: string[] = [];
+    setDiagnosticSink((l) => lines.push(l));
+    const b = started(
+      {
+        submit: {
+          send: () => Promise.reject(new Error("boom")),
+          verdict: () => ({ ok: true }),
+        },
+        unexpected: { dialog: () => "Something broke.", log: (e) => `Bid submission error: ${e}` },
+      },
+      [entry("1", "10")],
+    );
+    const done = b.submit();
+    await vi.waitFor(() => expect(hasOpenDialog()).toBe(true));
+    closeAllDialogs();
+    await done;
+    expect(lines).toContain("Bid submission error: boom");
+    expect(b.entries).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import {
+  diag,
   isLenientTrue,
   parseTruncated,
   parseWhole,
@@ -10,14 +11,16 @@ import {
 import { config, type DevicePair } from "../../config";
 import { kv } from "../../platform";
 import { UserController } from "../../session/UserController";
-import { confirmationTime, openBidConfirmation } from "../BidConfirmationDialog";
+import { openBidConfirmation } from "../BidConfirmationDialog";
 import { showBidFailureDialog, showBidSuccessDialog } from "../BidResultDialogs";
 import { BidKeys, type Caller } from "../bidEndpoint";
 import { exceedsWallet } from "../expansionRules";
 import { expansionOutcome } from "../jodiApi";
-import { totalPoints, walletFromText } from "./boardRules";
+import { totalPoints } from "./boardRules";
+import { reviewRefusal, reviewTime } from "./review";
 import type { AddOutcome, BoardSpec, ExpansionJob, RefusalShown } from "./spec";
 import type { CallOutcome, Verdict } from "./strategies";
+import { followWallet, openingWallet, walletReader } from "./walletSources";
 
 export interface BoardMessage {
   text: string;
@@ -38,6 +41,7 @@ export interface BoardFace {
 }
 
 const MESSAGE_MS = 3000;
+
 let messageKeys = 0;
 
 function nextFrame(): Promise<void> {
@@ -45,6 +49,11 @@ function nextFrame(): Promise<void> {
     if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => resolve());
     else setTimeout(resolve, 16);
   });
+}
+
+/** After an answer that may hide a charge, only the service knows the balance. */
+function inDoubt(calls: readonly CallOutcome<unknown>[]): boolean {
+  return calls.some((c) => c.unknown || (c.placed && c.resend));
 }
 
 function errorText(e: unknown): string {
@@ -81,16 +90,18 @@ export class BoardEngine<E> implements BoardFace {
   private shown = false;
   private reviewing = false;
   private readonly keys = new BidKeys();
+  private unfollow: () => void = () => {};
 
   constructor(public spec: BoardSpec<E>) {
     this.session = UserController.lookup();
-    makeAutoObservable<BoardEngine<E>, "timer" | "shown" | "reviewing" | "keys">(this, {
+    makeAutoObservable<BoardEngine<E>, "timer" | "shown" | "reviewing" | "keys" | "unfollow">(this, {
       session: false,
       spec: false,
       timer: false,
       shown: false,
       reviewing: false,
       keys: false,
+      unfollow: false,
     });
   }
 
@@ -115,18 +126,25 @@ export class BoardEngine<E> implements BoardFace {
     this.accountActive =
       s.account === "storedFlag" ? isLenientTrue(kv.read("accountStatus")) : this.session.accountStatus;
     this.device = deviceOf(s.device);
-    this.wallet = walletFromText(this.session.walletBalance);
+    this.wallet = openingWallet(this.spec.wallet?.opening, this.session);
   }
 
-  /** The board is (again) on screen. */
+  /** The board is (again) on screen; its wallet follows the sources its spec names. */
   attach(): void {
     this.shown = true;
+    this.unfollow();
+    this.unfollow = followWallet(this.spec.wallet?.opening, this.session, (n) => this.setWallet(n));
   }
 
   /** The board is gone; late answers change nothing. */
   dispose(): void {
     this.shown = false;
     this.cancelTimer();
+    this.unfollow();
+  }
+
+  private read(v: unknown): number {
+    return walletReader(this.spec.wallet?.opening)(v);
   }
 
   isShown(): boolean {
@@ -223,19 +241,17 @@ export class BoardEngine<E> implements BoardFace {
     const r = this.spec.review;
     if (r.message !== "kept") this.clearMessage();
     if (this.busy || this.reviewing) return false;
-    if (this.entries.length === 0) {
-      this.showMessage(r.empty ?? "Please add at least one bid.", true);
-      return false;
-    }
+    if (r.refresh === "sessionStore") this.setWallet(this.read(this.session.walletBalance));
     const total = this.total;
-    if (total > this.wallet) {
-      this.showMessage(r.insufficient ?? "Insufficient wallet balance to place this bid.", true);
+    const error = reviewRefusal(r, { count: this.entries.length, total, wallet: this.wallet });
+    if (error !== null) {
+      this.showMessage(error, true);
       return false;
     }
     this.reviewing = true;
     void openBidConfirmation({
       title: r.title,
-      dateTime: confirmationTime(),
+      dateTime: reviewTime(r),
       bids: this.entries.map(r.row),
       totalBids: this.entries.length,
       totalAmount: total,
@@ -270,11 +286,13 @@ export class BoardEngine<E> implements BoardFace {
         keys: this.keys,
         isShown: () => this.shown,
       });
-      if (calls === null || !this.shown) return;
+      if (calls === null) return;
+      if (!this.shown) return await this.settleClosed(calls);
       await this.finish(calls, spec.submit.verdict(calls));
     } catch (e) {
-      if (!this.shown) return;
       const u = spec.unexpected;
+      if (u?.log) diag(u.log(errorText(e)));
+      if (!this.shown) return;
       if (u?.bar) this.showMessage(u.bar(errorText(e)), true);
       this.setSubmitting(false);
       await showBidFailureDialog(u ? u.dialog(errorText(e)) : `Unexpected error: ${errorText(e)}`);
@@ -294,7 +312,7 @@ export class BoardEngine<E> implements BoardFace {
   /** The service's balance, after an answer that may not tell the truth about the charge. */
   private async walletFromService(): Promise<number> {
     await this.session.fetchAndUpdateUserDetails();
-    return walletFromText(this.session.walletBalance);
+    return this.read(this.session.walletBalance);
   }
 
   private balanceAfter(placed: readonly CallOutcome<E>[]): number {
@@ -303,6 +321,13 @@ export class BoardEngine<E> implements BoardFace {
       const replied = rule !== "charged" && c.reply ? rule(c.reply) : null;
       return replied ?? running - c.charged;
     }, this.wallet);
+  }
+
+  /** The board closed while its request ran: an accepted answer's balance is still written when the spec says so. */
+  private async settleClosed(calls: readonly CallOutcome<E>[]): Promise<void> {
+    const placed = calls.filter((c) => c.placed);
+    if (this.spec.wallet?.whenClosed !== "settled" || placed.length === 0 || inDoubt(calls)) return;
+    await this.settleWallet(this.balanceAfter(placed), true);
   }
 
   private async settleWallet(balance: number, placedAny: boolean): Promise<void> {
@@ -332,8 +357,7 @@ export class BoardEngine<E> implements BoardFace {
     const shown = shownAs ?? refusal.shown;
     const success = plan.successMessage ?? { text: "Bids submitted successfully!", when: "afterDialog" };
     const placed = calls.filter((c) => c.placed);
-    // after an answer that may hide a charge, only the service knows the balance
-    const doubt = calls.some((c) => c.unknown || (c.placed && c.resend));
+    const doubt = inDoubt(calls);
     const refreshed = doubt ? await this.walletFromService() : null;
     if (!this.shown) return;
     if (refreshed !== null) this.setWallet(refreshed);

@@ -12,6 +12,10 @@ export interface BoardFooterProps {
   busy?: boolean;
   /** The second chip's label ("Points" on most boards). */
   totalLabel?: string;
+  /** The first chip's label ("Bids" unless said). */
+  countLabel?: string;
+  /** The button's label ("SUBMIT" unless said). */
+  submitLabel?: string;
 }
 
 /** Step 6: "Bids" and "Points" on the left, SUBMIT on the right. */
@@ -30,10 +34,15 @@ export function BoardFooter(p: BoardFooterProps) {
         boxShadow: "0 -2px 10px rgba(17,24,39,0.05)",
       }}
     >
-      <StatChip label="Bids" value={String(p.count)} />
+      <StatChip label={p.countLabel ?? "Bids"} value={String(p.count)} />
       <StatChip label={p.totalLabel ?? "Points"} value={String(p.total)} />
       <Box sx={{ flex: 1 }} />
-      <BusyButton label="SUBMIT" onClick={p.onSubmit} busy={p.busy} disabled={!p.enabled} />
+      <BusyButton
+        label={p.submitLabel ?? "SUBMIT"}
+        onClick={p.onSubmit}
+        busy={p.busy}
+        disabled={!p.enabled}
+      />
     </Box>
   );
 }

@@ -12,6 +12,9 @@ export interface BoardSubmitFooterProps {
   spinner?: "whileSubmitting" | "whileBusy";
   /** The second chip's label ("Points" unless said). */
   totalLabel?: string;
+  /** The first chip's and the button's labels ("Bids", "SUBMIT" unless said). */
+  countLabel?: string;
+  submitLabel?: string;
 }
 
 /** "Bids" and "Points" of the list, and SUBMIT, which opens the board's review. */
@@ -25,6 +28,8 @@ export const BoardSubmitFooter = observer(function BoardSubmitFooter(p: BoardSub
       count={count}
       total={b.total}
       totalLabel={p.totalLabel}
+      countLabel={p.countLabel}
+      submitLabel={p.submitLabel}
       onSubmit={() => b.confirm()}
       enabled={active}
       busy={p.spinner === "whileBusy" ? b.busy : b.submitting}

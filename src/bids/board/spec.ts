@@ -22,6 +22,13 @@ export interface BoardSources {
   messages?: MessageTimer;
 }
 
+/** What the checks before the review dialog see. */
+export interface ReviewFacts {
+  count: number;
+  total: number;
+  wallet: number;
+}
+
 export interface ReviewSpec<E> {
   /** The confirmation dialog's title. */
   title: string;
@@ -33,6 +40,12 @@ export interface ReviewSpec<E> {
   insufficient?: string;
   /** SUBMIT clears the in-page message first, or leaves it up. */
   message?: "cleared" | "kept";
+  /** The board's own checks, in its own order, in place of the empty and insufficient ones: the error, or null. */
+  checks?: (f: ReviewFacts) => string | null;
+  /** The session store's balance is read again before the checks ("kept": the board's wallet as it is). */
+  refresh?: "kept" | "sessionStore";
+  /** The dialog's time: "dd MMM yyyy, hh:mm a", or the date alone ("yyyy-MM-dd"). */
+  time?: "dateTime" | "date";
 }
 
 export type Moment = "beforeDialog" | "afterDialog";
@@ -65,6 +78,18 @@ export interface ResultPlan {
   announce?: string;
 }
 
+/** Where a board's wallet comes from while it is shown. */
+export type WalletSource = "sessionStore" | "storedBalance";
+
+export interface WalletOpening {
+  /** Reads a balance (text or number) as the board's whole wallet; a decimal text truncated, else 0, unless given. */
+  read?: (v: unknown) => number;
+  /** "storedWhileZero": the stored `walletBalance` stands in while the session store's balance reads 0. */
+  fallback?: "none" | "storedWhileZero";
+  /** What the wallet follows while the board is shown (nothing unless given). */
+  follows?: readonly WalletSource[];
+}
+
 export interface WalletRule {
   /** The new balance: the wallet less what was charged, or the reply's figure (else the same). */
   newBalance?: "charged" | ReplyBalance;
@@ -72,6 +97,9 @@ export interface WalletRule {
   store?: "text" | "number";
   /** The session store's balance is left to its own refresh, or told at once. */
   sessionStore?: "untouched" | "told";
+  opening?: WalletOpening;
+  /** An accepted answer that comes after the board closed: nothing is written, or the new balance still is. */
+  whenClosed?: "untouched" | "settled";
 }
 
 /** Everything that makes one board differ from another, besides its inputs. */
@@ -89,7 +117,12 @@ export interface BoardSpec<E> {
   /** The whole list was placed and has left the board: empty the fields. */
   onPlaced?: () => void;
   /** Texts for an error that escaped the submission. */
-  unexpected?: { bar?: (error: string) => string; dialog: (error: string) => string };
+  unexpected?: {
+    bar?: (error: string) => string;
+    dialog: (error: string) => string;
+    /** The diagnostic line written for it. */
+    log?: (error: string) => string;
+  };
   sources?: BoardSources;
 }
 

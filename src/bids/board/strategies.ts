@@ -234,7 +234,7 @@ export function starlineBids<E>(o: StarlineBids<E>): SubmissionStrategy<E> {
         totalAmount: entries.reduce((s, e) => s + pointsOf(o.line(e).points), 0),
         keys: { keys: ctx.keys, slot: market },
       });
-      if (!ctx.isShown()) return null;
+      // one call: what a board that closed meanwhile still does with it is the engine's to say
       return [
         r.status
           ? {

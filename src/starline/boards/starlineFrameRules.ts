@@ -114,7 +114,7 @@ export interface StarlineBoardConfig {
     /** The board's wallet also follows the store key `walletBalance`. */
     listensToStore: boolean;
   };
-  wallet: Required<WalletRule>;
+  wallet: Required<Pick<WalletRule, "newBalance" | "store" | "sessionStore">>;
   review: {
     title: "title" | "betName" | "betNameDoublePana";
     time: "dateTime" | "date";

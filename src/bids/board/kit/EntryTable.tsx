@@ -20,7 +20,8 @@ export interface EntryTableProps {
   emptyText?: string;
   /** The header row stays when the list is empty (default: only with rows). */
   headerWhenEmpty?: boolean;
-  removeLabel?: string;
+  /** The delete icons' label and tooltip ("Remove" unless said), one for all rows or one per row. */
+  removeLabel?: string | ((index: number) => string);
 }
 
 const cellSx = {
@@ -59,40 +60,44 @@ export function EntryTable(p: EntryTableProps) {
       {empty && p.emptyText && (
         <Box sx={{ py: 3, textAlign: "center", color: boardColors.muted, fontSize: 14 }}>{p.emptyText}</Box>
       )}
-      {p.rows.map((r, i) => (
-        <Box
-          key={r.key}
-          data-testid="entry-row"
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            px: 1,
-            minHeight: 44,
-            fontSize: 14,
-            borderTop: "1px solid #F0F1F4",
-          }}
-        >
-          {r.cells.map((c, j) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: cells are fixed columns
-            <Box key={j} sx={{ ...cellSx, fontWeight: j === 0 ? 700 : 500 }}>
-              {c}
-            </Box>
-          ))}
-          <Tooltip title={p.removeLabel ?? "Remove"}>
-            <span>
-              <IconButton
-                aria-label={p.removeLabel ?? "Remove"}
-                size="small"
-                disabled={p.removeDisabled}
-                onClick={() => p.onRemove(i)}
-                sx={{ color: boardColors.red, width: 40 }}
-              >
-                <DeleteOutlineRoundedIcon fontSize="small" />
-              </IconButton>
-            </span>
-          </Tooltip>
-        </Box>
-      ))}
+      {p.rows.map((r, i) => {
+        const removeLabel =
+          (typeof p.removeLabel === "function" ? p.removeLabel(i) : p.removeLabel) ?? "Remove";
+        return (
+          <Box
+            key={r.key}
+            data-testid="entry-row"
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              px: 1,
+              minHeight: 44,
+              fontSize: 14,
+              borderTop: "1px solid #F0F1F4",
+            }}
+          >
+            {r.cells.map((c, j) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: cells are fixed columns
+              <Box key={j} sx={{ ...cellSx, fontWeight: j === 0 ? 700 : 500 }}>
+                {c}
+              </Box>
+            ))}
+            <Tooltip title={removeLabel}>
+              <span>
+                <IconButton
+                  aria-label={removeLabel}
+                  size="small"
+                  disabled={p.removeDisabled}
+                  onClick={() => p.onRemove(i)}
+                  sx={{ color: boardColors.red, width: 40 }}
+                >
+                  <DeleteOutlineRoundedIcon fontSize="small" />
+                </IconButton>
+              </span>
+            </Tooltip>
+          </Box>
+        );
+      })}
     </Box>
   );
 }
