@@ -6,6 +6,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { ensureDeps } from "./lib/install.mjs";
+import { portProblems } from "./lib/ports.mjs";
 import { waitForUrl } from "./lib/serve.mjs";
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
@@ -17,6 +18,16 @@ const { values } = parseArgs({
 });
 const serverPort = Number(values["server-port"]);
 const appPort = Number(values["app-port"]);
+
+// before anything is installed or started, so a taken port is the one line the player sees
+const problems = await portProblems([
+  { port: values["server-port"], what: "the stand-in service", option: "--server-port" },
+  { port: values["app-port"], what: "the app", option: "--app-port" },
+]);
+if (problems.length > 0) {
+  for (const line of problems) console.error(line);
+  process.exit(1);
+}
 
 if ((await ensureDeps(root)) !== 0) process.exit(1);
 
