@@ -1,4 +1,5 @@
 import { lazy } from "react";
+import { boardScreens } from "./bids/boardRegistry";
 
 /** Every screen past the sign-in roads loads on demand, so start-up stays small. */
 
@@ -58,69 +59,30 @@ export const VarnoStarlineDashboardScreen = lazy(() =>
 export const VarnoJackpotDashboard = lazy(() =>
   import("./starline/VarnoJackpotDashboard").then((m) => ({ default: m.VarnoJackpotDashboard })),
 );
-export const SingleDigitBetScreen = lazy(() =>
-  import("./bids/SingleDigitBetScreen").then((m) => ({ default: m.SingleDigitBetScreen })),
-);
-export const SingleDigitsBulkScreen = lazy(() =>
-  import("./bids/SingleDigitsBulkScreen").then((m) => ({ default: m.SingleDigitsBulkScreen })),
-);
-export const OddEvenBoardScreen = lazy(() =>
-  import("./bids/OddEvenBoardScreen").then((m) => ({ default: m.OddEvenBoardScreen })),
-);
-export const JodiBidScreen = lazy(() =>
-  import("./bids/JodiBidScreen").then((m) => ({ default: m.JodiBidScreen })),
-);
-export const JodiBulkScreen = lazy(() =>
-  import("./bids/JodiBulkScreen").then((m) => ({ default: m.JodiBulkScreen })),
-);
-export const GroupJodiScreen = lazy(() =>
-  import("./bids/GroupJodiScreen").then((m) => ({ default: m.GroupJodiScreen })),
-);
-export const RedBracketBoardScreen = lazy(() =>
-  import("./bids/RedBracketBoardScreen").then((m) => ({ default: m.RedBracketBoardScreen })),
-);
-export const TwoDigitPanelScreen = lazy(() =>
-  import("./bids/TwoDigitPanelScreen").then((m) => ({ default: m.TwoDigitPanelScreen })),
-);
-export const DigitBasedBoardScreen = lazy(() =>
-  import("./bids/DigitBasedBoardScreen").then((m) => ({ default: m.DigitBasedBoardScreen })),
-);
-export const SPMotorsBetScreen = lazy(() =>
-  import("./panna/SPMotorsBetScreen").then((m) => ({ default: m.SPMotorsBetScreen })),
-);
-export const DPMotorsBetScreen = lazy(() =>
-  import("./panna/DPMotorsBetScreen").then((m) => ({ default: m.DPMotorsBetScreen })),
-);
-export const TPMotorsBetScreen = lazy(() =>
-  import("./panna/TPMotorsBetScreen").then((m) => ({ default: m.TPMotorsBetScreen })),
-);
-export const DoublePanaBetScreen = lazy(() =>
-  import("./panna/DoublePanaBetScreen").then((m) => ({ default: m.DoublePanaBetScreen })),
-);
-export const SinglePannaBulkBoardScreen = lazy(() =>
-  import("./panna/SinglePannaBulkBoardScreen").then((m) => ({ default: m.SinglePannaBulkBoardScreen })),
-);
-export const PanelGroupScreen = lazy(() =>
-  import("./panna/PanelGroupScreen").then((m) => ({ default: m.PanelGroupScreen })),
-);
-export const SinglePanaScreen = lazy(() =>
-  import("./panna/SinglePanaScreen").then((m) => ({ default: m.SinglePanaScreen })),
-);
-export const ChoiceSpDpTpBoardScreen = lazy(() =>
-  import("./panna/ChoiceSpDpTpBoardScreen").then((m) => ({ default: m.ChoiceSpDpTpBoardScreen })),
-);
-export const SpDpTpBoardScreen = lazy(() =>
-  import("./panna/SpDpTpBoardScreen").then((m) => ({ default: m.SpDpTpBoardScreen })),
-);
-export const HalfSangamABoardScreen = lazy(() =>
-  import("./panna/HalfSangamABoardScreen").then((m) => ({ default: m.HalfSangamABoardScreen })),
-);
-export const HalfSangamBBoardScreen = lazy(() =>
-  import("./panna/HalfSangamBBoardScreen").then((m) => ({ default: m.HalfSangamBBoardScreen })),
-);
-export const FullSangamBoardScreen = lazy(() =>
-  import("./panna/FullSangamBoardScreen").then((m) => ({ default: m.FullSangamBoardScreen })),
-);
+// The betting boards of the game menu: one row each in the board registry.
+export const {
+  SingleDigitBetScreen,
+  SingleDigitsBulkScreen,
+  OddEvenBoardScreen,
+  JodiBidScreen,
+  JodiBulkScreen,
+  GroupJodiScreen,
+  RedBracketBoardScreen,
+  TwoDigitPanelScreen,
+  DigitBasedBoardScreen,
+  SPMotorsBetScreen,
+  DPMotorsBetScreen,
+  TPMotorsBetScreen,
+  DoublePanaBetScreen,
+  SinglePannaBulkBoardScreen,
+  PanelGroupScreen,
+  SinglePanaScreen,
+  ChoiceSpDpTpBoardScreen,
+  SpDpTpBoardScreen,
+  HalfSangamABoardScreen,
+  HalfSangamBBoardScreen,
+  FullSangamBoardScreen,
+} = boardScreens;
 export const VarnoStarlineOptionScreen = lazy(() =>
   import("./starline/VarnoStarlineOptionScreen").then((m) => ({ default: m.VarnoStarlineOptionScreen })),
 );

@@ -1,27 +1,5 @@
 import type { ReactElement } from "react";
-import {
-  ChoiceSpDpTpBoardScreen,
-  DigitBasedBoardScreen,
-  DoublePanaBetScreen,
-  DPMotorsBetScreen,
-  FullSangamBoardScreen,
-  GroupJodiScreen,
-  HalfSangamABoardScreen,
-  HalfSangamBBoardScreen,
-  JodiBidScreen,
-  JodiBulkScreen,
-  OddEvenBoardScreen,
-  PanelGroupScreen,
-  RedBracketBoardScreen,
-  SingleDigitBetScreen,
-  SingleDigitsBulkScreen,
-  SinglePanaScreen,
-  SinglePannaBulkBoardScreen,
-  SPMotorsBetScreen,
-  SpDpTpBoardScreen,
-  TPMotorsBetScreen,
-  TwoDigitPanelScreen,
-} from "../../screens";
+import { boardRoute } from "../../bids/boardRegistry";
 import type { GameItem } from "../GameItem";
 
 export interface RouteContext {
@@ -38,124 +16,16 @@ export function isMarketClosedFor(item: GameItem, openSessionStatus: boolean): b
 }
 
 /**
- * The board of a bet type, or null for a type string this app does not know.
- * Type strings match exactly: letter case counts.
+ * The board of a bet type (its row in the board registry), or null for a type
+ * string this app does not know. Type strings match exactly: letter case counts.
  */
 export function boardFor(item: GameItem, ctx: RouteContext): ReactElement | null {
-  const title = `${ctx.marketTitle}, ${item.displayName}`;
-  const gameType = item.type;
-  const gameId = ctx.gameId;
-  const betName = item.name;
-  const open = ctx.openSessionStatus;
-  switch (item.type) {
-    case "singleDigits":
-      return (
-        <SingleDigitBetScreen title={title} gameType={gameType} gameId={gameId} openSessionStatus={open} />
-      );
-    case "spMotor":
-      return (
-        <SPMotorsBetScreen
-          title={title}
-          gameType={gameType}
-          gameId={gameId}
-          betName={betName}
-          openSessionStatus={open}
-        />
-      );
-    case "doublePana":
-      return (
-        <DoublePanaBetScreen
-          title={title}
-          gameType={gameType}
-          gameId={gameId}
-          betName={betName}
-          openSessionStatus={open}
-        />
-      );
-    case "dpMotor":
-      return (
-        <DPMotorsBetScreen
-          title={title}
-          gameType={gameType}
-          gameId={gameId}
-          betName={betName}
-          openSessionStatus={open}
-        />
-      );
-    case "triplePana":
-      return (
-        <TPMotorsBetScreen
-          title={title}
-          gameType={gameType}
-          gameId={gameId}
-          betName={betName}
-          openSessionStatus={open}
-        />
-      );
-    case "singleDigitsBulk":
-      return (
-        <SingleDigitsBulkScreen
-          title={title}
-          gameId={gameId}
-          betName={betName}
-          gameType={gameType}
-          openSessionStatus={open}
-        />
-      );
-    case "doublePanaBulk":
-    case "singlePanaBulk":
-      return (
-        <SinglePannaBulkBoardScreen
-          title={title}
-          gameId={gameId}
-          betName={betName}
-          gameType={gameType}
-          openSessionStatus={open}
-        />
-      );
-    case "panelGroup":
-      return <PanelGroupScreen title={title} gameType={gameType} gameId={gameId} />;
-    case "jodi":
-    case "groupDigit":
-    case "twoDigitPanna":
-      return <JodiBidScreen title={title} gameType={gameType} gameId={gameId} betName={betName} />;
-    case "jodiBulk":
-      return <JodiBulkScreen title={title} gameType={gameType} gameId={gameId} betName={betName} />;
-    case "singlePana":
-      // this board alone joins market and bet type with a blank
-      return (
-        <SinglePanaScreen
-          title={`${ctx.marketTitle} ${item.displayName}`}
-          gameId={gameId}
-          gameType={gameType}
-          openSessionStatus={open}
-        />
-      );
-    case "twoDigitsPanel":
-      return <TwoDigitPanelScreen title={title} gameId={gameId} gameType={gameType} />;
-    case "groupJodi":
-      return <GroupJodiScreen title={title} gameId={gameId} gameType={gameType} />;
-    case "digitBasedJodi":
-      return <DigitBasedBoardScreen title={title} gameType={gameType} gameId={String(gameId)} />;
-    case "oddEven":
-      return (
-        <OddEvenBoardScreen title={title} gameId={gameId} gameType={gameType} openSessionStatus={open} />
-      );
-    case "choicePannaSPDP":
-      return (
-        <ChoiceSpDpTpBoardScreen title={title} gameId={gameId} gameType={gameType} openSessionStatus={open} />
-      );
-    case "SPDPTP":
-      return <SpDpTpBoardScreen title={title} gameId={gameId} gameType={gameType} openSessionStatus={open} />;
-    case "redBracket":
-      return <RedBracketBoardScreen title={title} gameId={gameId} gameType={gameType} />;
-    case "halfSangamA":
-      return <HalfSangamABoardScreen title={title} gameId={gameId} gameType={gameType} betName={betName} />;
-    case "halfSangamB":
-      return <HalfSangamBBoardScreen title={title} gameType={gameType} gameId={gameId} betName={betName} />;
-    case "fullSangam":
-      return <FullSangamBoardScreen title={title} gameId={gameId} gameType={gameType} betName={betName} />;
-    default:
-      return null;
-  }
+  return boardRoute("main", {
+    marketTitle: ctx.marketTitle,
+    displayName: item.displayName,
+    gameId: ctx.gameId,
+    gameType: item.type,
+    betName: item.name,
+    open: ctx.openSessionStatus,
+  });
 }

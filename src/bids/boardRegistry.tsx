@@ -1,0 +1,186 @@
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from "react";
+import type { BidMarket } from "./betTypes";
+
+/**
+ * One row per board: the type strings that open it (the game menu's, matched
+ * exactly; the starline and jackpot option screens' keys, in lower case), its
+ * lazy screen, and the props its launcher passes. src/screens.ts and the
+ * launchers' routing read these rows; a board not built yet points at its
+ * placeholder until its file replaces it.
+ */
+
+/** What a launcher knows of the tapped bet type. */
+export interface RouteArgs {
+  /** The launcher's market title, in the chosen language. */
+  marketTitle: string;
+  /** The bet type's name as shown (translated). */
+  displayName: string;
+  gameId: number;
+  /** The type string as received. */
+  gameType: string;
+  /** The bet type's name as the server sent it. */
+  betName: string;
+  /** The launcher's open flag: the market's open session, or the option screen's. */
+  open: boolean;
+}
+
+export interface BoardRow<P> {
+  routes: Partial<Record<BidMarket, readonly string[]>>;
+  screen: LazyExoticComponent<ComponentType<P>>;
+  props: (a: RouteArgs, market: BidMarket) => P;
+}
+
+function row<P>(
+  routes: BoardRow<P>["routes"],
+  load: () => Promise<ComponentType<P>>,
+  props: BoardRow<P>["props"],
+): BoardRow<P> {
+  return { routes, screen: lazy(() => load().then((c) => ({ default: c }))), props };
+}
+
+/** The market and the shown bet type, joined by ", ". */
+const comma = (a: RouteArgs) => `${a.marketTitle}, ${a.displayName}`;
+const mainArgs = (a: RouteArgs) => ({ title: comma(a), gameType: a.gameType, gameId: a.gameId });
+const withName = (a: RouteArgs) => ({ ...mainArgs(a), betName: a.betName });
+const withOpen = (a: RouteArgs) => ({ ...mainArgs(a), openSessionStatus: a.open });
+const withBoth = (a: RouteArgs) => ({ ...withName(a), openSessionStatus: a.open });
+
+export const BOARDS = {
+  SingleDigitBetScreen: row(
+    { main: ["singleDigits"] },
+    () => import("./SingleDigitBetScreen").then((m) => m.SingleDigitBetScreen),
+    withOpen,
+  ),
+  SPMotorsBetScreen: row(
+    { main: ["spMotor"] },
+    () => import("../panna/SPMotorsBetScreen").then((m) => m.SPMotorsBetScreen),
+    withBoth,
+  ),
+  DoublePanaBetScreen: row(
+    { main: ["doublePana"] },
+    () => import("../panna/DoublePanaBetScreen").then((m) => m.DoublePanaBetScreen),
+    withBoth,
+  ),
+  DPMotorsBetScreen: row(
+    { main: ["dpMotor"] },
+    () => import("../panna/DPMotorsBetScreen").then((m) => m.DPMotorsBetScreen),
+    withBoth,
+  ),
+  TPMotorsBetScreen: row(
+    { main: ["triplePana"] },
+    () => import("../panna/TPMotorsBetScreen").then((m) => m.TPMotorsBetScreen),
+    withBoth,
+  ),
+  SingleDigitsBulkScreen: row(
+    { main: ["singleDigitsBulk"] },
+    () => import("./SingleDigitsBulkScreen").then((m) => m.SingleDigitsBulkScreen),
+    withBoth,
+  ),
+  SinglePannaBulkBoardScreen: row(
+    { main: ["doublePanaBulk", "singlePanaBulk"] },
+    () => import("../panna/SinglePannaBulkBoardScreen").then((m) => m.SinglePannaBulkBoardScreen),
+    withBoth,
+  ),
+  PanelGroupScreen: row(
+    { main: ["panelGroup"] },
+    () => import("../panna/PanelGroupScreen").then((m) => m.PanelGroupScreen),
+    mainArgs,
+  ),
+  JodiBidScreen: row(
+    { main: ["jodi", "groupDigit", "twoDigitPanna"] },
+    () => import("./JodiBidScreen").then((m) => m.JodiBidScreen),
+    withName,
+  ),
+  JodiBulkScreen: row(
+    { main: ["jodiBulk"] },
+    () => import("./JodiBulkScreen").then((m) => m.JodiBulkScreen),
+    withName,
+  ),
+  // this board alone joins market and bet type with a blank
+  SinglePanaScreen: row(
+    { main: ["singlePana"] },
+    () => import("../panna/SinglePanaScreen").then((m) => m.SinglePanaScreen),
+    (a) => ({ ...withOpen(a), title: `${a.marketTitle} ${a.displayName}` }),
+  ),
+  TwoDigitPanelScreen: row(
+    { main: ["twoDigitsPanel"] },
+    () => import("./TwoDigitPanelScreen").then((m) => m.TwoDigitPanelScreen),
+    mainArgs,
+  ),
+  GroupJodiScreen: row(
+    { main: ["groupJodi"] },
+    () => import("./GroupJodiScreen").then((m) => m.GroupJodiScreen),
+    mainArgs,
+  ),
+  // the game id travels as text to this board
+  DigitBasedBoardScreen: row(
+    { main: ["digitBasedJodi"] },
+    () => import("./DigitBasedBoardScreen").then((m) => m.DigitBasedBoardScreen),
+    (a) => ({ ...mainArgs(a), gameId: String(a.gameId) }),
+  ),
+  OddEvenBoardScreen: row(
+    { main: ["oddEven"] },
+    () => import("./OddEvenBoardScreen").then((m) => m.OddEvenBoardScreen),
+    withOpen,
+  ),
+  ChoiceSpDpTpBoardScreen: row(
+    { main: ["choicePannaSPDP"] },
+    () => import("../panna/ChoiceSpDpTpBoardScreen").then((m) => m.ChoiceSpDpTpBoardScreen),
+    withOpen,
+  ),
+  SpDpTpBoardScreen: row(
+    { main: ["SPDPTP"] },
+    () => import("../panna/SpDpTpBoardScreen").then((m) => m.SpDpTpBoardScreen),
+    withOpen,
+  ),
+  RedBracketBoardScreen: row(
+    { main: ["redBracket"] },
+    () => import("./RedBracketBoardScreen").then((m) => m.RedBracketBoardScreen),
+    mainArgs,
+  ),
+  HalfSangamABoardScreen: row(
+    { main: ["halfSangamA"] },
+    () => import("../panna/HalfSangamABoardScreen").then((m) => m.HalfSangamABoardScreen),
+    withName,
+  ),
+  HalfSangamBBoardScreen: row(
+    { main: ["halfSangamB"] },
+    () => import("../panna/HalfSangamBBoardScreen").then((m) => m.HalfSangamBBoardScreen),
+    withName,
+  ),
+  FullSangamBoardScreen: row(
+    { main: ["fullSangam"] },
+    () => import("../panna/FullSangamBoardScreen").then((m) => m.FullSangamBoardScreen),
+    withName,
+  ),
+} as const;
+
+export type BoardName = keyof typeof BOARDS;
+
+/** The lazy screen of every board, by name. */
+export const boardScreens = Object.fromEntries(
+  Object.entries(BOARDS).map(([name, r]) => [name, r.screen]),
+) as { [K in BoardName]: (typeof BOARDS)[K]["screen"] };
+
+/** The key a launcher's type string is looked up by: exact on the game menu, lower case and trimmed elsewhere. */
+export function routeKey(market: BidMarket, type: string): string {
+  return market === "main" ? type : type.toLowerCase().trim();
+}
+
+const byRoute = new Map<string, BoardRow<unknown>>();
+for (const r of Object.values(BOARDS) as BoardRow<unknown>[]) {
+  for (const [market, types] of Object.entries(r.routes)) {
+    for (const t of types ?? []) byRoute.set(`${market}\u0000${t}`, r);
+  }
+}
+
+/** The board row a launcher's type string opens, if any. */
+export function boardRowFor(market: BidMarket, type: string): BoardRow<unknown> | undefined {
+  return byRoute.get(`${market}\u0000${routeKey(market, type)}`);
+}
+
+/** The board a launcher opens for a type string, with its props; null when no row names it. */
+export function boardRoute(market: BidMarket, a: RouteArgs): ReactElement | null {
+  const r = boardRowFor(market, a.gameType);
+  return r ? createElement(r.screen as ComponentType<object>, r.props(a, market) as object) : null;
+}
