@@ -74,8 +74,10 @@ test.describe("starline dashboard", () => {
     await expect(dash.closedDialogTime("Open Result Time")).toHaveText("08:00 AM");
     await expect(dash.closedDialogTime("Open Bid Last Time")).toHaveText("09:00 AM");
     await app.screenshot("starline-closed-dialog", { animations: "disabled" });
-    await dash.closedDialog.getByRole("button", { name: "OK" }).click();
+    // the phone's back closes the dialog, not the page
+    await page.goBack();
     await expect(dash.closedDialog).toBeHidden();
+    await dash.expectShown();
 
     // open, though its close time has passed: the server decides
     await dash.play("08:00 PM");
