@@ -97,13 +97,20 @@ export const VarnoStarlineBidHistoryScreen = lazy(() =>
 export const VarnoJackpotHistoryScreen = lazy(() =>
   import("./starline/VarnoJackpotHistoryScreen").then((m) => ({ default: m.VarnoJackpotHistoryScreen })),
 );
-// Stand-ins until these boards are built: replace the import path, keep the name.
 export const StarlineSingleDigitBetScreen = lazy(() =>
-  import("./starline/placeholders").then((m) => ({ default: m.StarlineSingleDigitBetScreen })),
+  import("./starline/boards/StarlineSingleDigitBetScreen").then((m) => ({
+    default: m.StarlineSingleDigitBetScreen,
+  })),
 );
 export const StarlineOddEvenBoardScreen = lazy(() =>
-  import("./starline/placeholders").then((m) => ({ default: m.StarlineOddEvenBoardScreen })),
+  import("./starline/boards/StarlineOddEvenBoardScreen").then((m) => ({
+    default: m.StarlineOddEvenBoardScreen,
+  })),
 );
+export const StarlineJodiBidScreen = lazy(() =>
+  import("./starline/boards/StarlineJodiBidScreen").then((m) => ({ default: m.StarlineJodiBidScreen })),
+);
+// Stand-ins until these boards are built: replace the import path, keep the name.
 export const StarlineSinglePannaScreen = lazy(() =>
   import("./starline/placeholders").then((m) => ({ default: m.StarlineSinglePannaScreen })),
 );
@@ -121,7 +128,4 @@ export const StarlineSPMotorsScreen = lazy(() =>
 );
 export const StarlineDPMotorsScreen = lazy(() =>
   import("./starline/placeholders").then((m) => ({ default: m.StarlineDPMotorsScreen })),
-);
-export const StarlineJodiBidScreen = lazy(() =>
-  import("./starline/placeholders").then((m) => ({ default: m.StarlineJodiBidScreen })),
 );

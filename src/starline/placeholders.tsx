@@ -12,12 +12,6 @@ export interface StarlineBoardArgs {
 
 // Stand-ins until the boards are built; each carries the board's real name.
 
-export function StarlineSingleDigitBetScreen(_: StarlineBoardArgs) {
-  return <PlaceholderScreen name="StarlineSingleDigitBetScreen" />;
-}
-export function StarlineOddEvenBoardScreen(_: StarlineBoardArgs) {
-  return <PlaceholderScreen name="StarlineOddEvenBoardScreen" />;
-}
 export function StarlineSinglePannaScreen(_: StarlineBoardArgs) {
   return <PlaceholderScreen name="StarlineSinglePannaScreen" />;
 }
@@ -35,7 +29,4 @@ export function StarlineSPMotorsScreen(_: StarlineBoardArgs) {
 }
 export function StarlineDPMotorsScreen(_: StarlineBoardArgs) {
   return <PlaceholderScreen name="StarlineDPMotorsScreen" />;
-}
-export function StarlineJodiBidScreen(_: StarlineBoardArgs) {
-  return <PlaceholderScreen name="StarlineJodiBidScreen" />;
 }
