@@ -3,7 +3,6 @@ export * from "./headers";
 export * from "./idempotency";
 export * from "./ladder";
 export * from "./log";
-export * from "./request";
 export * from "./truth";
 export * from "./url";
 export * from "./values";

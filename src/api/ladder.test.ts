@@ -2,7 +2,15 @@ import { installPlatform } from "../platform";
 import { type HttpClient, type HttpRequest, HttpTransportError } from "../platform/http/types";
 import { createMemoryPlatform } from "../platform/memory";
 import { IdempotencyKeys } from "./idempotency";
-import { DEFAULT_TIMEOUT_MS, getJson, outcomeUnknown, postJson, type Reply, readEnvelope } from "./ladder";
+import {
+  DEFAULT_TIMEOUT_MS,
+  decodeError,
+  getJson,
+  outcomeUnknown,
+  postJson,
+  type Reply,
+  readEnvelope,
+} from "./ladder";
 import { isLenientTrue, isStrictTrue } from "./truth";
 
 function answering(status: number, text: string, seen: HttpRequest[] = []): HttpClient {
@@ -102,6 +110,32 @@ describe("readEnvelope", () => {
       "Closed",
       undefined,
     ]);
+  });
+});
+
+describe("decodeError", () => {
+  it.each<[string, Reply, string | RegExp]>([
+    ["an HTML 502", { kind: "http", status: 502, body: undefined, text: "<html>" }, /^FormatException: \S/],
+    [
+      "a JSON list on a 500",
+      { kind: "http", status: 500, body: [1], text: "[1]" },
+      "FormatException: reply is not a JSON object",
+    ],
+    [
+      "JSON null on a 200",
+      { kind: "reply", status: 200, body: null, text: "null" },
+      "FormatException: reply is not a JSON object",
+    ],
+    ["a JSON object on a 500", { kind: "http", status: 500, body: { msg: "x" }, text: "" }, ""],
+    ["a dropped connection", { kind: "offline", error: "ClientException: reset" }, "ClientException: reset"],
+    [
+      "a 200 that is not JSON",
+      { kind: "unreadable", status: 200, text: "<p>", error: "FormatException: bad" },
+      "FormatException: bad",
+    ],
+  ])("%s: %s", (_, r, want) => {
+    if (typeof want === "string") expect(decodeError(r)).toBe(want);
+    else expect(decodeError(r)).toMatch(want);
   });
 });
 

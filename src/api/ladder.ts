@@ -96,6 +96,30 @@ export function replyError(r: Reply): string {
   }
 }
 
+/**
+ * Why a reply brought no JSON object, in the decoder's words: the transport's failure, or the
+ * decoder's complaint about the body ("FormatException: …") whatever the HTTP status; "" when the
+ * body is a JSON object. Pages show it after "Network error: " and the like.
+ */
+export function decodeError(r: Reply): string {
+  switch (r.kind) {
+    case "timeout":
+    case "offline":
+    case "unreadable":
+      return r.error;
+    case "http":
+    case "reply":
+      if (isRecord(r.body)) return "";
+      if (r.body !== undefined) return "FormatException: reply is not a JSON object";
+      try {
+        JSON.parse(r.text);
+        return "FormatException: reply is not a JSON object";
+      } catch (e) {
+        return `FormatException: ${e instanceof Error ? e.message : String(e)}`;
+      }
+  }
+}
+
 export type Envelope =
   /** HTTP 200, a JSON object, and a `status` the caller's truth rule accepts. */
   | { ok: true; body: Record<string, unknown>; info: unknown }

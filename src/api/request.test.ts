@@ -3,7 +3,7 @@ import { installPlatform } from "../platform";
 import { type HttpClient, HttpTransportError } from "../platform/http/types";
 import { createInProcessHttp, createMemoryPlatform, type FetchLike } from "../platform/memory";
 import { setDiagnosticSink } from "./log";
-import { type ApiReply, failureText, replyObject, request } from "./request";
+import { type ApiReply, request } from "./request";
 
 const URL = "http://stand.in/api/v1/game-list";
 
@@ -179,39 +179,5 @@ describe("what request() sends", () => {
     } finally {
       setDiagnosticSink(null);
     }
-  });
-});
-
-describe("reading a reply", () => {
-  const response = (text: string): ApiReply => {
-    let json: unknown;
-    let jsonError: string | null = null;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      jsonError = "FormatException: bad";
-    }
-    return { transport: "response", status: 200, text, json, jsonError };
-  };
-
-  it.each<[string, ApiReply, Record<string, unknown> | null, string]>([
-    [
-      "a JSON object",
-      response('{"status":true}'),
-      { status: true },
-      "FormatException: reply is not a JSON object",
-    ],
-    ["a JSON list", response("[1]"), null, "FormatException: reply is not a JSON object"],
-    ["JSON null", response("null"), null, "FormatException: reply is not a JSON object"],
-    ["HTML", response("<html>"), null, "FormatException: bad"],
-    [
-      "a time-out",
-      { transport: "timeout", error: "TimeoutException after 10s" },
-      null,
-      "TimeoutException after 10s",
-    ],
-  ])("%s", (_n, reply, object, failure) => {
-    expect(replyObject(reply)).toEqual(object);
-    expect(failureText(reply)).toBe(failure);
   });
 });

@@ -1,7 +1,6 @@
 import { platform } from "../platform";
 import { type HeaderList, HttpTransportError } from "../platform/http/types";
 import { diag, redactBody, redactUrl } from "./log";
-import { isRecord } from "./values";
 
 export interface ApiRequest {
   method: "GET" | "POST";
@@ -32,8 +31,8 @@ export interface ApiFailure {
 export type ApiReply = ApiResponse | ApiFailure;
 
 /**
- * The one request helper: time-out, JSON decode and the diagnostic line.
- * It never throws; every outcome is a value.
+ * The ladder's bottom rung: time-out, JSON decode and the diagnostic line. It never throws;
+ * every outcome is a value. Services use `getJson` / `postJson` (ladder.ts), not this.
  */
 export async function request(req: ApiRequest): Promise<ApiReply> {
   const tag = req.tag ? `[${req.tag}] ` : "";
@@ -73,16 +72,4 @@ export async function request(req: ApiRequest): Promise<ApiReply> {
     diag(tag, req.method, " ", path, " ✗ ", error);
     return { transport: kind, error };
   }
-}
-
-/** The decoded body when the reply is an HTTP answer with a JSON object. */
-export function replyObject(reply: ApiReply): Record<string, unknown> | null {
-  return reply.transport === "response" && isRecord(reply.json) ? reply.json : null;
-}
-
-/** The failure text of a reply that is not usable JSON (what "error's text" shows). */
-export function failureText(reply: ApiReply): string {
-  if (reply.transport !== "response") return reply.error;
-  if (reply.jsonError) return reply.jsonError;
-  return "FormatException: reply is not a JSON object";
 }

@@ -18,3 +18,8 @@ export function isLenientTrue(v: unknown): boolean {
   }
   return false;
 }
+
+/** The reading of the requests that HTTP 200 alone decides: `status` is not looked at. */
+export function anyStatus(_v: unknown): boolean {
+  return true;
+}

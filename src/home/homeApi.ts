@@ -1,15 +1,17 @@
 import {
-  apiUrl,
+  anyStatus,
   asText,
   authHeaders,
+  decodeError,
   diag,
-  failureText,
+  getJson,
   isLenientTrue,
   isRecord,
   parseWhole,
+  postJson,
+  readEnvelope,
   reorder,
   replyMessage,
-  request,
   storedDevice,
   storedRegisterId,
   storedToken,
@@ -61,9 +63,8 @@ export async function fetchDashboardData(): Promise<DashboardResult> {
   const token = storedToken();
   const registerId = storedRegisterId();
   if (token === "" || registerId === "") return { ok: true, data: { list: [] } };
-  const reply = await request({
-    method: "POST",
-    url: apiUrl("game-list"),
+  const reply = await postJson({
+    path: "game-list",
     headers: reorder(authHeaders({ device: config.signInDevice, token, utf8WithAccept: true }), [
       "Content-Type",
       "Accept",
@@ -75,15 +76,16 @@ export async function fetchDashboardData(): Promise<DashboardResult> {
     body: { registerId },
     tag: "game-list",
   });
-  if (reply.transport !== "response") return { ok: false, error: reply.error };
-  if (reply.status !== 200) {
+  if (reply.kind === "http") {
     const error = `Failed to load dashboard data: ${reply.status} - ${reply.text}`;
     diag(error);
     return { ok: false, error };
   }
-  if (reply.jsonError) return { ok: false, error: failureText(reply) };
+  // HTTP 200 alone decides: `status` is not looked at
+  const envelope = readEnvelope(reply, anyStatus);
+  if (!envelope.ok) return { ok: false, error: decodeError(reply) };
   try {
-    return { ok: true, data: homeDataFromJson(reply.json) };
+    return { ok: true, data: homeDataFromJson(envelope.body) };
   } catch (e) {
     return { ok: false, error: e instanceof Error ? e.message : String(e) };
   }
@@ -100,23 +102,23 @@ const orNone = (v: unknown): string | null => (v === undefined || v === null ? n
 
 /** Never fails: any refusal or malformed reply gives null and a log line. */
 export async function fetchContactDetail(): Promise<ContactDetails | null> {
-  const reply = await request({
-    method: "GET",
-    url: apiUrl("contact-detail"),
+  const reply = await getJson({
+    path: "contact-detail",
     headers: authHeaders({ device: config.signInDevice, token: storedToken(), utf8WithAccept: true }),
     tag: "contact-detail",
   });
-  if (reply.transport !== "response") return null;
-  if (reply.status !== 200) {
+  if (reply.kind === "timeout" || reply.kind === "offline") return null;
+  if (reply.kind === "http") {
     diag("contact-detail failed: ", String(reply.status), " ", reply.text.slice(0, 500));
     return null;
   }
-  const body = reply.json;
-  if (!isRecord(body)) {
-    diag("contact-detail: ", failureText(reply));
+  // HTTP 200 alone decides: `status` is not looked at
+  const envelope = readEnvelope(reply, anyStatus);
+  if (!envelope.ok) {
+    diag("contact-detail: ", decodeError(reply));
     return null;
   }
-  const info = body.info;
+  const info = envelope.info;
   const contact = isRecord(info) ? info.contactInfo : undefined;
   const wrongShape =
     (info !== undefined && info !== null && !isRecord(info)) ||
@@ -139,12 +141,14 @@ export type MpinOtpResult =
   /** No usable reply: the text follows "Network error: ". */
   | { kind: "error"; error: string };
 
+/** This request's reading of `status`: JSON true, the number 1 or the text "1". */
+const isOneOrTrue = (v: unknown) => v === true || v === 1 || v === "1";
+
 /** `send-otp` for an MPIN change: the number travels as text, and no Authorization is sent. */
 export async function sendMpinChangeOtp(mobileNo: string): Promise<MpinOtpResult> {
   const device = storedDevice(config.fallbackDevice);
-  const reply = await request({
-    method: "POST",
-    url: apiUrl("send-otp"),
+  const reply = await postJson({
+    path: "send-otp",
     headers: [
       ["deviceId", device.deviceId],
       ["deviceName", device.deviceName],
@@ -155,11 +159,10 @@ export async function sendMpinChangeOtp(mobileNo: string): Promise<MpinOtpResult
     body: { mobileNo },
     tag: "send-otp",
   });
-  // the body is decoded before the status is looked at: a non-JSON refusal counts as an error
-  if (reply.transport !== "response" || !isRecord(reply.json))
-    return { kind: "error", error: failureText(reply) };
-  const status = reply.json.status;
-  if (reply.status === 200 && (status === true || status === 1 || status === "1")) return { kind: "sent" };
-  const message = replyMessage(reply.json);
+  // the body is read before the status is looked at: a refusal that is not JSON counts as an error
+  const envelope = readEnvelope(reply, isOneOrTrue);
+  if (envelope.ok) return { kind: "sent" };
+  if (envelope.why !== "refused") return { kind: "error", error: decodeError(reply) };
+  const message = replyMessage(envelope.body);
   return { kind: "refused", message: message === undefined ? "OTP sending failed" : asText(message) };
 }

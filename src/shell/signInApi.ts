@@ -1,15 +1,15 @@
 import {
-  apiUrl,
+  anyStatus,
   asText,
   authHeaders,
+  decodeError,
   diag,
-  failureText,
   isRecord,
   isStrictTrue,
+  postJson,
+  type Reply,
+  readEnvelope,
   redactBody,
-  replyInfo,
-  replyObject,
-  request,
   resetHeaders,
   signInHeaders,
 } from "../api";
@@ -26,22 +26,23 @@ export type CheckMobileResult =
   | { kind: "timeout" }
   | { kind: "failed" };
 
+/** check-mobile's `status` says whether the number is registered: JSON true, or "true" in any case. */
+const isRegistered = (v: unknown) => asText(v).toLowerCase() === "true";
+
 /** Asks whether a number is registered; here `status` is the answer, not the outcome. */
 export async function checkMobile(mobileNo: number | null): Promise<CheckMobileResult> {
-  const reply = await request({
-    method: "POST",
-    url: apiUrl("check-mobile"),
+  const reply = await postJson({
+    path: "check-mobile",
     headers: signInHeaders(),
     body: { mobileNo },
     timeoutMs: CHECK_MOBILE_TIMEOUT_MS,
     tag: "check-mobile",
   });
-  if (reply.transport === "timeout") return { kind: "timeout" };
-  if (reply.transport !== "response") return { kind: "failed" };
-  if (reply.status !== 200) return { kind: "server", status: reply.status };
-  const body = replyObject(reply);
-  if (!body) return { kind: "failed" };
-  return asText(body.status).toLowerCase() === "true" ? { kind: "registered" } : { kind: "new" };
+  if (reply.kind === "timeout") return { kind: "timeout" };
+  if (reply.kind === "http") return { kind: "server", status: reply.status };
+  const envelope = readEnvelope(reply, isRegistered);
+  if (envelope.ok) return { kind: "registered" };
+  return envelope.why === "refused" ? { kind: "new" } : { kind: "failed" };
 }
 
 export type OtpResult =
@@ -50,26 +51,29 @@ export type OtpResult =
   | { kind: "refused"; message: string | null }
   | { kind: "failed"; error: string };
 
+/** The reply's `message` (the key the sign-in pages read): a text, none, or not a text. */
+function messageOf(body: Record<string, unknown>): { message: string | null } | { error: string } {
+  const m = body.message;
+  if (m === undefined || m === null) return { message: null };
+  return typeof m === "string" ? { message: m } : { error: "message is not a text" };
+}
+
 /**
  * send-otp with the sign-in headers. The caller shapes `mobileNo` (an integer, null, or text),
- * because the pages differ in what they send.
+ * because the pages differ in what they send. The body is read whatever the HTTP status.
  */
 export async function sendOtp(mobileNo: number | string | null): Promise<OtpResult> {
-  const reply = await request({
-    method: "POST",
-    url: apiUrl("send-otp"),
+  const reply = await postJson({
+    path: "send-otp",
     headers: signInHeaders(),
     body: { mobileNo },
     tag: "send-otp",
   });
-  const body = replyObject(reply);
-  if (!body) return { kind: "failed", error: failureText(reply) };
-  if (reply.transport === "response" && reply.status === 200 && isStrictTrue(body.status))
-    return { kind: "sent" };
-  const message = body.message;
-  if (message === undefined || message === null) return { kind: "refused", message: null };
-  if (typeof message !== "string") return { kind: "failed", error: "message is not a text" };
-  return { kind: "refused", message };
+  const envelope = readEnvelope(reply, isStrictTrue);
+  if (envelope.ok) return { kind: "sent" };
+  if (envelope.why !== "refused") return { kind: "failed", error: decodeError(reply) };
+  const m = messageOf(envelope.body);
+  return "error" in m ? { kind: "failed", error: m.error } : { kind: "refused", message: m.message };
 }
 
 export type VerifyMpinResult =
@@ -84,30 +88,25 @@ export async function verifyMpin(o: {
   device: DevicePair;
   pinNo: number | null;
 }): Promise<VerifyMpinResult> {
-  const reply = await request({
-    method: "POST",
-    url: apiUrl("verify-mpin"),
+  const reply = await postJson({
+    path: "verify-mpin",
     headers: authHeaders({ device: o.device, token: o.token }),
     body: { registerId: o.registerId, pinNo: o.pinNo },
     tag: "verify-mpin",
   });
-  if (reply.transport !== "response") {
-    diag("❌ Exception during MPIN verification: ", reply.error);
-    return { kind: "failed", error: reply.error };
-  }
-  if (reply.status !== 200) {
+  const failed = (error: string): VerifyMpinResult => {
+    diag("❌ Exception during MPIN verification: ", error);
+    return { kind: "failed", error };
+  };
+  if (reply.kind === "http") {
     diag("❌ MPIN Verification Failed: ", String(reply.status), " => ", redactBody(reply.text));
     return { kind: "server", status: reply.status };
   }
-  const body = replyObject(reply);
-  const message = body?.message;
-  if (!body || (message !== undefined && message !== null && typeof message !== "string")) {
-    const error = body ? "message is not a text" : failureText(reply);
-    diag("❌ Exception during MPIN verification: ", error);
-    return { kind: "failed", error };
-  }
-  if (isStrictTrue(body.status)) return { kind: "ok" };
-  return { kind: "refused", message: typeof message === "string" ? message : null };
+  const envelope = readEnvelope(reply, isStrictTrue);
+  if (!envelope.ok && envelope.why !== "refused") return failed(decodeError(reply));
+  const m = messageOf(envelope.body);
+  if ("error" in m) return failed(m.error);
+  return envelope.ok ? { kind: "ok" } : { kind: "refused", message: m.message };
 }
 
 const LOGIN_PROFILE_KEYS = ["userId", "fullName", "emailId", "mobileNo", "mobileNoEnc"] as const;
@@ -115,24 +114,21 @@ const LOGIN_FLAG_KEYS = ["profilePicture", "accountStatus", "betStatus"] as cons
 
 /** The MPIN login's own profile refresh; it completes in every case. */
 export async function fetchAndSaveUserDetails(registerId: string): Promise<void> {
-  const reply = await request({
-    method: "POST",
-    url: apiUrl("user-details-by-register-id"),
+  const reply = await postJson({
+    path: "user-details-by-register-id",
     headers: authHeaders({ device: config.signInDevice, token: asText(kv.read("accessToken")) }),
     body: { registerId },
     tag: "login-details",
   });
-  if (reply.transport !== "response") {
-    diag("❌ Exception fetching user details: ", reply.error);
-    return;
-  }
-  if (reply.status !== 200) {
+  if (reply.kind === "http") {
     diag("❌ Failed user details: ", String(reply.status), " => ", redactBody(reply.text));
     return;
   }
-  const info = replyInfo(reply.json);
+  // HTTP 200 alone decides: `status` is not looked at
+  const envelope = readEnvelope(reply, anyStatus);
+  const info = envelope.ok ? envelope.info : undefined;
   if (!isRecord(info)) {
-    diag("❌ Exception fetching user details: ", reply.jsonError ?? "info is missing");
+    diag("❌ Exception fetching user details: ", envelope.ok ? "info is missing" : decodeError(reply));
     return;
   }
   const put = (k: string, v: unknown) => {
@@ -169,6 +165,12 @@ export function authResponseFromJson(json: unknown): AuthResponse | null {
   return { status: json.status, msg, info };
 }
 
+/** The parts of a reply that judge `status` alone, whatever the HTTP status; null when there is no JSON object. */
+function bodyWhateverStatus(reply: Reply): Record<string, unknown> | null {
+  const envelope = readEnvelope(reply, isStrictTrue);
+  return envelope.ok || envelope.why === "refused" ? envelope.body : null;
+}
+
 /** user-register; never throws: a failure is "Registration failed.". */
 export async function verifyOtpAndRegister(o: {
   fullName: string;
@@ -176,15 +178,14 @@ export async function verifyOtpAndRegister(o: {
   otp: number | null;
   securityPin: number | null;
 }): Promise<AuthResponse> {
-  const reply = await request({
-    method: "POST",
-    url: apiUrl("user-register"),
+  const reply = await postJson({
+    path: "user-register",
     headers: signInHeaders(),
     body: { fullName: o.fullName, mobileNo: o.mobileNo, otp: o.otp, security_pin: o.securityPin },
     tag: "user-register",
   });
-  if (reply.transport !== "response") return REGISTRATION_FAILED;
-  return authResponseFromJson(reply.json) ?? REGISTRATION_FAILED;
+  const body = bodyWhateverStatus(reply);
+  return (body && authResponseFromJson(body)) ?? REGISTRATION_FAILED;
 }
 
 export type ResetResult =
@@ -199,15 +200,14 @@ export async function resetMpin(o: {
   securityPin: number | null;
   fcmToken: string;
 }): Promise<ResetResult> {
-  const reply = await request({
-    method: "POST",
-    url: apiUrl("reset-mpin"),
+  const reply = await postJson({
+    path: "reset-mpin",
     headers: resetHeaders(),
     body: { mobileNo: o.mobileNo, otp: o.otp, security_pin: o.securityPin, fcmToken: o.fcmToken },
     tag: "reset-mpin",
   });
-  const body = replyObject(reply);
-  if (!body) return { kind: "failed", error: failureText(reply) };
+  const body = bodyWhateverStatus(reply);
+  if (!body) return { kind: "failed", error: decodeError(reply) };
   const msg = body.msg === undefined || body.msg === null ? "Something went wrong" : asText(body.msg);
   if (!isStrictTrue(body.status)) return { kind: "refused", msg };
   const info = isRecord(body.info) ? body.info : {};

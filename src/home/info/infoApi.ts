@@ -1,11 +1,16 @@
 import {
+  anyStatus,
   apiUrl,
   asText,
   authHeaders,
+  decodeError,
   diag,
-  failureText,
+  getJson,
+  isStrictTrue,
+  postJson,
+  type Reply,
+  readEnvelope,
   redactBody,
-  request,
   storedDevice,
   storedToken,
 } from "../../api";
@@ -24,52 +29,51 @@ export function infoHeaders() {
   return authHeaders({ device: storedDevice(config.fallbackDevice), token: storedToken() });
 }
 
+/**
+ * A 200 with a JSON object goes to `read`, which names what is wrong with a body it cannot use;
+ * so does a 200 whose `status` fails `truth`, for the reader to take its refusal text.
+ */
+function fetched<T, P>(
+  reply: Reply,
+  truth: (v: unknown) => boolean,
+  read: (body: Record<string, unknown>) => P | { error: string },
+  data: (parsed: P) => T,
+): Fetched<T> {
+  if (reply.kind === "http") return { kind: "status", status: reply.status };
+  const envelope = readEnvelope(reply, truth);
+  if (!envelope.ok && envelope.why !== "refused") return { kind: "failure", error: decodeError(reply) };
+  const parsed = read(envelope.body);
+  return isFailure(parsed) ? { kind: "failure", error: parsed.error } : { kind: "ok", data: data(parsed) };
+}
+
+function isFailure(v: unknown): v is { error: string } {
+  return typeof v === "object" && v !== null && "error" in v;
+}
+
 /** game-rate: HTTP 200 alone decides; `status` is not read. */
 export async function fetchGameRates(): Promise<Fetched<GameRates | null>> {
-  const reply = await request({
-    method: "GET",
-    url: apiUrl("game-rate"),
-    headers: infoHeaders(),
-    tag: "game-rate",
-  });
-  if (reply.transport !== "response") return { kind: "failure", error: reply.error };
-  if (reply.status !== 200) return { kind: "status", status: reply.status };
-  if (reply.jsonError) return { kind: "failure", error: failureText(reply) };
-  const parsed = parseGameRates(reply.json);
-  return "error" in parsed ? { kind: "failure", error: parsed.error } : { kind: "ok", data: parsed.rates };
+  const reply = await getJson({ path: "game-rate", headers: infoHeaders(), tag: "game-rate" });
+  return fetched(reply, anyStatus, parseGameRates, (p) => p.rates);
 }
 
 /** chart-game-list: HTTP 200 alone decides. */
 export async function fetchChartGames(): Promise<Fetched<Game[]>> {
-  const reply = await request({
-    method: "GET",
-    url: apiUrl("chart-game-list"),
-    headers: infoHeaders(),
-    tag: "chart-game-list",
-  });
-  if (reply.transport !== "response") return { kind: "failure", error: reply.error };
-  if (reply.status !== 200) return { kind: "status", status: reply.status };
-  if (reply.jsonError) return { kind: "failure", error: failureText(reply) };
-  const parsed = parseChartGames(reply.json);
-  return "error" in parsed ? { kind: "failure", error: parsed.error } : { kind: "ok", data: parsed.games };
+  const reply = await getJson({ path: "chart-game-list", headers: infoHeaders(), tag: "chart-game-list" });
+  return fetched(reply, anyStatus, parseChartGames, (p) => p.games);
 }
 
 export type TableChart = { rows: ChartRow[] } | { refused: string };
 
 /** table-chart: rows need HTTP 200 and `status` JSON true; otherwise the server's `msg`. */
 export async function fetchTableChart(gameId: number, gameType: string): Promise<Fetched<TableChart>> {
-  const reply = await request({
-    method: "POST",
-    url: apiUrl("table-chart"),
+  const reply = await postJson({
+    path: "table-chart",
     headers: infoHeaders(),
     body: { gameId, gameType },
     tag: "table-chart",
   });
-  if (reply.transport !== "response") return { kind: "failure", error: reply.error };
-  if (reply.status !== 200) return { kind: "status", status: reply.status };
-  if (reply.jsonError) return { kind: "failure", error: failureText(reply) };
-  const parsed = parseTableChart(reply.json);
-  return "error" in parsed ? { kind: "failure", error: parsed.error } : { kind: "ok", data: parsed };
+  // a refusal on a 200 reaches the reader, which takes its `msg`
+  return fetched(reply, isStrictTrue, parseTableChart, (p): TableChart => p);
 }
 
 /** notice-history for the stored number; every kind of failure is an empty list. */
@@ -77,17 +81,17 @@ export async function fetchNoticeHistory(): Promise<NoticeEntry[]> {
   const url = apiUrl("notice-history", { mobileNo: asText(kv.read("mobileNo")) });
   diag("Fetching Notice History…");
   diag("URL: ", url);
-  const reply = await request({
-    method: "GET",
-    url,
+  const reply = await getJson({
+    path: url,
     headers: authHeaders({ device: config.signInDevice, token: storedToken() }),
     tag: "notice-history",
   });
-  if (reply.transport !== "response") {
+  if (reply.kind === "timeout" || reply.kind === "offline") {
     diag("Notice history failed: ", reply.error);
     return [];
   }
   diag("Status: ", String(reply.status));
   diag("Body: ", redactBody(reply.text));
-  return parseNoticeHistory(reply.status, reply.json);
+  const envelope = readEnvelope(reply, isStrictTrue);
+  return envelope.ok ? parseNoticeHistory(200, envelope.body) : [];
 }
