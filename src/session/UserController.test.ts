@@ -1,9 +1,10 @@
-import { autorun } from "mobx";
+import { reaction } from "mobx";
 import { setDiagnosticSink } from "../api";
 import { config } from "../config";
 import type { KvValue } from "../platform";
 import type { InProcessHttp, MemoryKv } from "../platform/memory";
 import { settleRequests as flush, held, json, type RouteAnswer, type RouteTable, serve } from "../test";
+import { SESSION_MEMBERS } from "./sessionState";
 import { UserController } from "./UserController";
 
 const TOKEN = "tok-A-1234567";
@@ -282,45 +283,125 @@ describe("live polling", () => {
     await advance(6_000);
     expect(count(http, "user-details-by-register-id")).toBe(3);
   });
+});
 
-  it("an unchanged poll changes no observable", async () => {
-    const { http } = setup();
+describe("a poll or a session write that brings the same values", () => {
+  /** Every observable member but the refresh time, which each settings refresh moves on. */
+  const watched = SESSION_MEMBERS.filter((m) => m !== "lastSettingsRefresh");
+
+  function watch(uc: UserController) {
+    const changed: string[] = [];
+    const stops = watched.map((m) =>
+      reaction(
+        () => uc[m],
+        () => changed.push(m),
+      ),
+    );
+    return {
+      changed,
+      stop: () => {
+        for (const s of stops) s();
+      },
+    };
+  }
+
+  it("changes no observable and rewrites no stored key, settings refresh included", async () => {
+    const { http, kv } = setup();
     const uc = await started();
-    let runs = 0;
-    const stop = autorun(() => {
-      void [uc.walletBalance, uc.fullName, uc.accountStatus, uc.mobileNoEnc];
-      runs += 1;
-    });
+    const writes = vi.spyOn(kv, "write");
+    const seen = watch(uc);
     uc.startLivePolling();
-    await advance(18_000);
-    expect(count(http, "user-details-by-register-id")).toBe(4);
-    expect(runs).toBe(1);
-    stop();
+    await advance(42_000);
+    expect([count(http, "user-details-by-register-id"), count(http, "fees-settings")]).toEqual([8, 2]);
+    expect(count(http, "payment-detail")).toBe(2);
+    expect(seen.changed).toEqual([]);
+    expect(writes).not.toHaveBeenCalled();
+    seen.stop();
+  });
+
+  it("changes only what differs when one value moves", async () => {
+    let balance = 5000;
+    const { kv } = setup(SESSION, {
+      "POST user-details-by-register-id": () => json(userInfo({ walletBalance: balance })),
+    });
+    const uc = await started();
+    const seen = watch(uc);
+    balance = 4990;
+    await uc.fetchAndUpdateUserDetails();
+    expect(seen.changed).toEqual(["walletBalance"]);
+    expect(kv.read("walletBalance")).toBe(4990);
+    seen.stop();
+  });
+
+  it("storing the session it already follows, while a fetch waits, drops no reply and sends nothing", async () => {
+    const slow = held(json(userInfo({ walletBalance: 4321 })));
+    const { http, kv } = setup(SESSION, { "POST user-details-by-register-id": slow });
+    const uc = await started();
+    void kv.write("accessToken", TOKEN);
+    void kv.write("registerId", "REG-A");
+    await flush();
+    slow.release();
+    await flush();
+    expect(count(http, "user-details-by-register-id")).toBe(1);
+    expect(uc.walletBalance).toBe("4321");
   });
 });
 
 describe("the four fetches", () => {
   const FETCHES = [
-    ["fetchAndUpdateUserDetails", "POST user-details-by-register-id"],
-    ["fetchAndUpdateFeeSettings", "GET fees-settings"],
-    ["fetchAndUpdateContactDetails", "GET contact-detail"],
-    ["fetchPaymentDetails", "GET payment-detail"],
+    [
+      "fetchAndUpdateUserDetails",
+      "POST user-details-by-register-id",
+      userInfo({ walletBalance: 777 }),
+      "walletBalance",
+      "777",
+    ],
+    [
+      "fetchAndUpdateFeeSettings",
+      "GET fees-settings",
+      { status: true, info: { minBid: 25 } },
+      "minBid",
+      "25",
+    ],
+    [
+      "fetchAndUpdateContactDetails",
+      "GET contact-detail",
+      { info: { contactInfo: { whatsappNo: "919000000009" }, videosInfo: {} } },
+      "whatsappNo",
+      "919000000009",
+    ],
+    [
+      "fetchPaymentDetails",
+      "GET payment-detail",
+      { status: true, info: { bankName: "Slow Bank" } },
+      "bankName",
+      "Slow Bank",
+    ],
   ] as const;
 
-  it.each(FETCHES)("%s asked again while its request waits sends no second one", async (name, route) => {
-    const slow = held();
-    const { http } = setup(SESSION, { [route]: slow });
-    const uc = UserController.lookup(); // before its first frame: no start-up refresh
-    const path = route.split(" ")[1] ?? "";
-    const first = uc[name]();
-    await flush();
-    await uc[name]();
-    expect(count(http, path)).toBe(1);
-    slow.release(json({ status: true, info: { bankName: "x" } }));
-    await first;
-    await uc[name]();
-    expect(count(http, path)).toBe(2);
-  });
+  it.each(FETCHES)(
+    "%s asked again while its request waits sends nothing, and settles with what that request brought",
+    async (name, route, reply, member, value) => {
+      const slow = held(json(reply));
+      const { http } = setup(SESSION, { [route]: slow });
+      const uc = UserController.lookup(); // before its first frame: no start-up refresh
+      const path = route.split(" ")[1] ?? "";
+      const first = uc[name]();
+      await flush();
+      let secondSettled = false;
+      const second = uc[name]().then(() => {
+        secondSettled = true;
+      });
+      await flush();
+      expect([count(http, path), secondSettled]).toEqual([1, false]);
+      slow.release();
+      await second;
+      expect(uc[member]).toBe(value);
+      await first;
+      await uc[name]();
+      expect(count(http, path)).toBe(2);
+    },
+  );
 
   it.each([
     [

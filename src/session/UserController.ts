@@ -1,44 +1,16 @@
-import { action, comparer, makeObservable, observable, reaction } from "mobx";
-import {
-  type ApiReply,
-  apiUrl,
-  asText,
-  diag,
-  type HeaderList,
-  isLenientTrue,
-  isRecord,
-  redactBody,
-  redactValue,
-  replyInfo,
-  replyMsg,
-  replyStatus,
-  request,
-  sessionHeaders,
-} from "../api";
+import { comparer, reaction } from "mobx";
+import { asText, diag, type HeaderList, isLenientTrue, sessionHeaders } from "../api";
 import { config } from "../config";
 import { type KvValue, kv } from "../platform";
+import { SingleFlight } from "./flight";
 import { type Lifecycle, registry } from "./registry";
+import { fetchContactDetails, fetchFeeSettings, fetchPaymentDetails, fetchUserDetails } from "./sessionApi";
+import { SessionState } from "./sessionState";
 
 const POLL_MS = 6000;
 /** Fee and payment settings ride along on the first tick more than this long after the last refresh. */
 const SETTINGS_AGE_S = 30;
 const LONG_AGO = () => new Date(2000, 0, 1);
-
-type Observed = Omit<
-  UserController,
-  | "fetchAndUpdateUserDetails"
-  | "fetchAndUpdateFeeSettings"
-  | "fetchAndUpdateContactDetails"
-  | "fetchPaymentDetails"
-  | "refreshEverything"
-  | "startLivePolling"
-  | "stopLivePolling"
-  | "setWalletBalance"
-  | "loadInitialData"
-  | "onInit"
-  | "onReady"
-  | "onClose"
->;
 
 /** Lenient truth of the session store: true, a non-zero number, "true"/"1"/"yes"/"y". */
 export const asBool = isLenientTrue;
@@ -48,101 +20,19 @@ export const asBool = isLenientTrue;
  * profile, wallet, settings and contacts as observables, refreshes them from the server and
  * polls while the home shell is shown.
  */
-export class UserController implements Lifecycle {
-  fullName = "";
-  mobileNo = "";
-  mobileNoEnc = "";
-  walletBalance = "0";
-  accessToken = "";
-  registerId = "";
-  accountStatus = false;
-  minBid = "0";
-  minDeposit = "0";
-  minWithdraw = "0";
-  withdrawFees = "0";
-  withdrawOpenTime = "";
-  withdrawCloseTime = "";
-  withdrawStatus = false;
-  bankName = "";
-  accountHolderName = "";
-  accountNumber = "";
-  ifscCode = "";
-  accountType = "";
-  gpayUpiId = "";
-  gpayQrCode = "";
-  phonepeUpiId = "";
-  phonepeQrCode = "";
-  paytmUpiId = "";
-  paytmQrCode = "";
-  bankStatus = false;
-  gpayStatus = false;
-  phonepeStatus = false;
-  paytmStatus = false;
-  selfDepositStatus = false;
-  upiIntentStatus = false;
-  contactMobileNo = "";
-  whatsappNo = "";
-  appLink = "";
-  homepageContent = "";
-  videoDescription = "";
-  lastSettingsRefresh: Date | null = null;
-
+export class UserController extends SessionState implements Lifecycle {
   private _deviceId = "";
   private _deviceName = "";
   private _pollTimer: ReturnType<typeof setInterval> | null = null;
   private _pollOwner: symbol | null = null;
-  private _userDetailsBusy = false;
-  private _feesBusy = false;
-  private _contactBusy = false;
-  private _paymentBusy = false;
+  private readonly _userDetails = new SingleFlight();
+  private readonly _fees = new SingleFlight();
+  private readonly _contact = new SingleFlight();
+  private readonly _payment = new SingleFlight();
   /** Bumped when the stored session changes: replies of an earlier session are dropped. */
   private _session = 0;
   private _syncQueued = false;
   private readonly _disposers: (() => void)[] = [];
-
-  constructor() {
-    makeObservable<UserController, "assign">(this, {
-      fullName: observable,
-      mobileNo: observable,
-      mobileNoEnc: observable,
-      walletBalance: observable,
-      accessToken: observable,
-      registerId: observable,
-      accountStatus: observable,
-      minBid: observable,
-      minDeposit: observable,
-      minWithdraw: observable,
-      withdrawFees: observable,
-      withdrawOpenTime: observable,
-      withdrawCloseTime: observable,
-      withdrawStatus: observable,
-      bankName: observable,
-      accountHolderName: observable,
-      accountNumber: observable,
-      ifscCode: observable,
-      accountType: observable,
-      gpayUpiId: observable,
-      gpayQrCode: observable,
-      phonepeUpiId: observable,
-      phonepeQrCode: observable,
-      paytmUpiId: observable,
-      paytmQrCode: observable,
-      bankStatus: observable,
-      gpayStatus: observable,
-      phonepeStatus: observable,
-      paytmStatus: observable,
-      selfDepositStatus: observable,
-      upiIntentStatus: observable,
-      contactMobileNo: observable,
-      whatsappNo: observable,
-      appLink: observable,
-      homepageContent: observable,
-      videoDescription: observable,
-      lastSettingsRefresh: observable.ref,
-      setWalletBalance: action,
-      assign: action,
-    });
-  }
 
   /** Finds the process's session store, creating and registering it when absent. */
   static lookup(): UserController {
@@ -207,8 +97,8 @@ export class UserController implements Lifecycle {
       const registerId = asText(kv.read("registerId"));
       if (accessToken === this.accessToken && registerId === this.registerId) return;
       this._session += 1;
-      // fetches of the earlier session may still be waiting; they must not block the new one
-      this._userDetailsBusy = this._feesBusy = this._contactBusy = this._paymentBusy = false;
+      // fetches of the earlier session may still be waiting; they must not hold up the new one
+      for (const f of [this._userDetails, this._fees, this._contact, this._payment]) f.forget();
       this.assign({ accessToken, registerId });
     });
   };
@@ -262,50 +152,18 @@ export class UserController implements Lifecycle {
     }
   }
 
-  /** Sets the wallet balance text (boards after an accepted bid). */
-  setWalletBalance(text: string): void {
-    this.walletBalance = text;
-  }
-
   // ---- the four fetches ------------------------------------------------------------------
+  // A fetch asked for while its request runs sends nothing and settles when that one has ended.
 
-  async fetchAndUpdateUserDetails(): Promise<void> {
-    if (this._userDetailsBusy) return;
+  fetchAndUpdateUserDetails(): Promise<void> {
     if (this.registerId === "" || this.accessToken === "") {
       diag("ℹ️ User ID or Access Token missing. Cannot fetch details.");
-      return;
+      return Promise.resolve();
     }
-    await this.busy("_userDetailsBusy", async (current) => {
-      const reply = await request({
-        method: "POST",
-        url: apiUrl("user-details-by-register-id"),
-        headers: this._headers(),
-        body: { registerId: this.registerId },
-        tag: "session",
-      });
-      if (!current()) return;
-      const failed = (error: string) => diag("❌ Exception fetching user details: ", error);
-      if (reply.transport !== "response") return failed(reply.error);
-      if (reply.status !== 200) {
-        diag("❌ Failed to fetch user details: ", String(reply.status));
-        diag("Response body: ", redactBody(reply.text));
-        return;
-      }
-      if (reply.jsonError) return failed(reply.jsonError);
-      const info = replyInfo(reply.json);
-      if (info === undefined || info === null) {
-        diag("⚠ user-details: info is null");
-        return;
-      }
-      if (!isRecord(info)) return failed("info is not an object");
-      storeAsReceived(info, [
-        "userId",
-        "fullName",
-        "mobileNo",
-        "mobileNoEnc",
-        "walletBalance",
-        "accountStatus",
-      ]);
+    return this.fetching(this._userDetails, "fetchAndUpdateUserDetails", async (current) => {
+      const info = await fetchUserDetails(this._headers(), this.registerId);
+      if (!current() || !info) return;
+      storeAsReceived(info, USER_KEYS);
       this.assign({
         fullName: asText(info.fullName),
         mobileNo: asText(info.mobileNo),
@@ -317,43 +175,15 @@ export class UserController implements Lifecycle {
     });
   }
 
-  async fetchAndUpdateFeeSettings(): Promise<void> {
-    if (this._feesBusy) return;
+  fetchAndUpdateFeeSettings(): Promise<void> {
     if (this.mobileNo === "" || this.accessToken === "") {
       diag("ℹ️ Mobile number or Access Token missing. Cannot fetch fees.");
-      return;
+      return Promise.resolve();
     }
-    await this.busy("_feesBusy", async (current) => {
-      const reply = await request({
-        method: "GET",
-        url: apiUrl("fees-settings"),
-        headers: this._headers(),
-        tag: "session",
-      });
-      if (!current()) return;
-      const failed = (error: string) => diag("❌ fetchAndUpdateFeeSettings error: ", error);
-      if (reply.transport !== "response") return failed(reply.error);
-      if (reply.status !== 200) {
-        diag("❌ Fee settings Request failed: ", String(reply.status));
-        diag("Response body: ", redactBody(reply.text));
-        return;
-      }
-      if (reply.jsonError) return failed(reply.jsonError);
-      const info = replyInfo(reply.json);
-      if (!asBool(replyStatus(reply.json)) || info === undefined || info === null) {
-        diag("⚠ Unexpected fee settings payload: ", redactBody(reply.text));
-        return;
-      }
-      if (!isRecord(info)) return failed("info is not an object");
-      storeAsReceived(info, [
-        "minBid",
-        "minDeposit",
-        "minWithdraw",
-        "withdrawFees",
-        "withdrawOpenTime",
-        "withdrawCloseTime",
-        "withdrawStatus",
-      ]);
+    return this.fetching(this._fees, "fetchAndUpdateFeeSettings", async (current) => {
+      const info = await fetchFeeSettings(this._headers(), asBool);
+      if (!current() || !info) return;
+      storeAsReceived(info, FEE_KEYS);
       this.assign({
         minBid: asText(info.minBid, "0"),
         minDeposit: asText(info.minDeposit, "0"),
@@ -367,111 +197,61 @@ export class UserController implements Lifecycle {
     });
   }
 
-  async fetchAndUpdateContactDetails(): Promise<void> {
-    if (this._contactBusy) return;
+  fetchAndUpdateContactDetails(): Promise<void> {
     if (this.accessToken === "") {
       diag("❌ Access Token missing. Cannot fetch contact details.");
-      return;
+      return Promise.resolve();
     }
-    await this.busy("_contactBusy", async (current) => {
-      const reply = await request({
-        method: "GET",
-        url: apiUrl("contact-detail"),
-        headers: this._headers(),
-        tag: "session",
-      });
-      if (!current()) return;
-      const failed = (error: string) => diag("❌ Exception in fetchAndUpdateContactDetails: ", error);
-      if (reply.transport !== "response") return failed(reply.error);
-      if (reply.status !== 200) {
-        diag("❌ Failed to fetch contact details: ", String(reply.status));
-        diag("Response body: ", redactBody(reply.text));
-        return;
-      }
-      if (reply.jsonError) return failed(reply.jsonError);
-      diag("✅ Contact Details Response:\n", JSON.stringify(redactValue(reply.json), null, 2));
-      const info = replyInfo(reply.json);
-      const contact = isRecord(info) ? info.contactInfo : undefined;
-      const videos = isRecord(info) ? info.videosInfo : undefined;
-      if (!isRecord(contact) || !isRecord(videos)) {
-        diag("❌ contactInfo or videosInfo is null in response.");
-        return;
-      }
+    return this.fetching(this._contact, "fetchAndUpdateContactDetails", async (current) => {
+      const details = await fetchContactDetails(this._headers());
+      if (!current() || !details) return;
       const values = {
-        contactMobileNo: asText(contact.mobileNo),
-        whatsappNo: asText(contact.whatsappNo),
-        appLink: asText(contact.appLink),
-        homepageContent: asText(contact.homepageContent),
-        videoDescription: asText(videos.description),
+        contactMobileNo: asText(details.contact.mobileNo),
+        whatsappNo: asText(details.contact.whatsappNo),
+        appLink: asText(details.contact.appLink),
+        homepageContent: asText(details.contact.homepageContent),
+        videoDescription: asText(details.videos.description),
       };
-      void kv.write("mobileNoContact", values.contactMobileNo);
-      void kv.write("whatsappNo", values.whatsappNo);
-      void kv.write("appLink", values.appLink);
-      void kv.write("homepageContent", values.homepageContent);
-      void kv.write("videoDescription", values.videoDescription);
+      writeIfChanged("mobileNoContact", values.contactMobileNo);
+      writeIfChanged("whatsappNo", values.whatsappNo);
+      writeIfChanged("appLink", values.appLink);
+      writeIfChanged("homepageContent", values.homepageContent);
+      writeIfChanged("videoDescription", values.videoDescription);
       this.assign(values);
       diag("✅ Contact details updated and saved.");
     });
   }
 
-  async fetchPaymentDetails(): Promise<void> {
-    if (this._paymentBusy) return;
+  fetchPaymentDetails(): Promise<void> {
     if (this.accessToken === "") {
       diag("ℹ️ Missing accessToken. Cannot fetch payment details.");
-      return;
+      return Promise.resolve();
     }
-    await this.busy("_paymentBusy", async (current) => {
-      const headers = this._headers();
-      const failed = (error: string) => diag("❌ Exception in fetchPaymentDetails: ", error);
-      const get = await request({ method: "GET", url: apiUrl("payment-detail"), headers, tag: "session" });
-      if (!current()) return;
-      if (get.transport !== "response") return failed(get.error);
-      if (get.status === 200) {
-        const info = parsePayment(get);
-        if (info) return this.applyPayment(info);
-      } else {
-        diag("ℹ️ GET /payment-detail failed: ", String(get.status), "  ", redactBody(get.text));
-      }
-      const post = await request({
-        method: "POST",
-        url: apiUrl("payment-detail"),
-        headers,
-        body: { mobileNo: this.mobileNo },
-        tag: "session",
+    return this.fetching(this._payment, "fetchPaymentDetails", async (current) => {
+      const info = await fetchPaymentDetails(this._headers(), this.mobileNo, asBool, current);
+      if (!current() || !info) return;
+      this.assign({
+        bankName: asText(info.bankName),
+        accountHolderName: asText(info.accountHolderName),
+        accountNumber: asText(info.accountNumber),
+        ifscCode: asText(info.ifscCode),
+        accountType: asText(info.accountType ?? info.acccountType),
+        gpayUpiId: asText(info.gpayUpiId),
+        gpayQrCode: asText(info.gpayQrCode),
+        phonepeUpiId: asText(info.phonepeUpiId),
+        phonepeQrCode: asText(info.phonepeQrCode),
+        paytmUpiId: asText(info.paytmUpiId),
+        paytmQrCode: asText(info.paytmQrCode),
+        bankStatus: asBool(info.bankStatus),
+        gpayStatus: asBool(info.gpayStatus),
+        phonepeStatus: asBool(info.phonepeStatus),
+        paytmStatus: asBool(info.paytmStatus),
+        selfDepositStatus: asBool(info.selfDepositStatus),
+        upiIntentStatus: asBool(info.upiIntentStatus),
       });
-      if (!current()) return;
-      if (post.transport !== "response") return failed(post.error);
-      if (post.status === 200) {
-        const info = parsePayment(post);
-        if (info) this.applyPayment(info);
-      } else {
-        diag("❌ POST /payment-detail failed: ", String(post.status), "  ", redactBody(post.text));
-      }
+      writeIfChanged("paymentInfo", info as KvValue);
+      diag("✅ Payment info updated successfully.");
     });
-  }
-
-  private applyPayment(info: Record<string, unknown>): void {
-    this.assign({
-      bankName: asText(info.bankName),
-      accountHolderName: asText(info.accountHolderName),
-      accountNumber: asText(info.accountNumber),
-      ifscCode: asText(info.ifscCode),
-      accountType: asText(info.accountType ?? info.acccountType),
-      gpayUpiId: asText(info.gpayUpiId),
-      gpayQrCode: asText(info.gpayQrCode),
-      phonepeUpiId: asText(info.phonepeUpiId),
-      phonepeQrCode: asText(info.phonepeQrCode),
-      paytmUpiId: asText(info.paytmUpiId),
-      paytmQrCode: asText(info.paytmQrCode),
-      bankStatus: asBool(info.bankStatus),
-      gpayStatus: asBool(info.gpayStatus),
-      phonepeStatus: asBool(info.phonepeStatus),
-      paytmStatus: asBool(info.paytmStatus),
-      selfDepositStatus: asBool(info.selfDepositStatus),
-      upiIntentStatus: asBool(info.upiIntentStatus),
-    });
-    void kv.write("paymentInfo", info as KvValue);
-    diag("✅ Payment info updated successfully.");
   }
 
   /** The session store's header set, built afresh from the current token. */
@@ -483,53 +263,43 @@ export class UserController implements Lifecycle {
   }
 
   /**
-   * Runs one fetch under its busy flag. `current()` answers whether the session is still the one
-   * the fetch started with; a reply of an earlier session changes nothing.
+   * Runs one fetch in its flight. `current()` answers whether the session is still the one the
+   * fetch started with; a reply of an earlier session changes nothing. Errors stay in the log.
    */
-  private async busy(
-    flag: "_userDetailsBusy" | "_feesBusy" | "_contactBusy" | "_paymentBusy",
+  private fetching(
+    flight: SingleFlight,
+    name: string,
     work: (current: () => boolean) => Promise<void>,
   ): Promise<void> {
     const session = this._session;
     const current = () => session === this._session;
-    this[flag] = true;
-    try {
-      await work(current);
-    } catch (e) {
-      diag("❌ ", flag, ": ", e instanceof Error ? e.message : String(e));
-    } finally {
-      if (current()) this[flag] = false;
-    }
+    return flight.run(async () => {
+      try {
+        await work(current);
+      } catch (e) {
+        diag("❌ ", name, ": ", e instanceof Error ? e.message : String(e));
+      }
+    });
   }
+}
 
-  private assign(values: Partial<Observed>): void {
-    Object.assign(this, values);
-  }
+const USER_KEYS = ["userId", "fullName", "mobileNo", "mobileNoEnc", "walletBalance", "accountStatus"];
+const FEE_KEYS = [
+  "minBid",
+  "minDeposit",
+  "minWithdraw",
+  "withdrawFees",
+  "withdrawOpenTime",
+  "withdrawCloseTime",
+  "withdrawStatus",
+];
+
+/** A write wakes the key's listeners and saves the store: an unchanged value (JSON type included) is skipped. */
+function writeIfChanged(key: string, value: KvValue): void {
+  if (JSON.stringify(kv.read(key)) !== JSON.stringify(value)) void kv.write(key, value);
 }
 
 /** Writes the keys the reply carries, each with its JSON type. */
 function storeAsReceived(info: Record<string, unknown>, keys: readonly string[]): void {
-  for (const k of keys) if (info[k] !== undefined) void kv.write(k, info[k] as KvValue);
-}
-
-/** `_parse` of the payment fetch: the info map of a reply with a true status, else null. */
-function parsePayment(reply: ApiReply & { transport: "response" }): Record<string, unknown> | null {
-  if (reply.jsonError) {
-    diag("❌ JSON parse error in payment-detail: ", reply.jsonError);
-    return null;
-  }
-  diag("✅ Payment Detail: ", redactValue(reply.json));
-  const info = replyInfo(reply.json);
-  if (asBool(replyStatus(reply.json)) && info !== undefined && info !== null) {
-    if (!isRecord(info)) {
-      diag("❌ JSON parse error in payment-detail: info is not an object");
-      return null;
-    }
-    return { ...info };
-  }
-  diag(
-    "⚠ No info found in payment detail. Message: ",
-    asText(replyMsg(reply.json, { orMessage: true }), "null"),
-  );
-  return null;
+  for (const k of keys) if (info[k] !== undefined) writeIfChanged(k, info[k] as KvValue);
 }

@@ -5,7 +5,7 @@ export type Handler = (req: Request) => Response | Promise<Response>;
 
 /** A held handler answers nothing until the test releases it. */
 export interface Held extends Handler {
-  /** Lets every waiting (and later) request have `response`, or the one given to `held`. */
+  /** Lets every waiting (and later) request have `response`, or the answer given to `held`. */
   release(response?: Response): void;
 }
 
@@ -52,19 +52,23 @@ export function queue(...answers: RouteAnswer[]): Handler {
   };
 }
 
-/** An answer the test lets go when it has looked at the page while the request waits. */
-export function held(response?: Response): Held {
-  let release!: (r: Response) => void;
-  const gate = new Promise<Response>((r) => {
+/**
+ * An answer the test lets go when it has looked at the page while the request waits: the response
+ * given to `release`, else `answer` (a handler such as the stand-in service's, asked at that time).
+ */
+export function held(answer?: Response | Handler): Held {
+  let release!: (r: Response | undefined) => void;
+  const gate = new Promise<Response | undefined>((r) => {
     release = r;
   });
-  return Object.assign(async () => (await gate).clone(), {
-    release: (r?: Response) => {
-      const answer = r ?? response;
-      if (!answer) throw new Error("held: nothing to release");
-      release(answer);
+  return Object.assign(
+    async (req: Request) => {
+      const given = (await gate) ?? answer;
+      if (!given) throw new Error("held: released with nothing to answer");
+      return given instanceof Response ? given.clone() : given(req);
     },
-  });
+    { release: (r?: Response) => release(r) },
+  );
 }
 
 /** The REST path of a request: what follows "/api/v1/", else the last path segment. */
