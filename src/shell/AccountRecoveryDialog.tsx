@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
 import { asJsonInteger } from "../api";
 import { navigator, showDialog, useMounted } from "../navigation";
 import { palette } from "../ui/colors";
 import { errorToast } from "../ui/toast";
+import { useBusy } from "./parts/useBusy";
 import { sendOtp } from "./signInApi";
 import { SetNewPinScreen } from "./signInScreens";
 
@@ -14,22 +14,22 @@ export const RECOVERY_TEXT =
   "Recover your existing account by providing the OTP we’ll send to your number.\n\nDo you want to continue?";
 
 function AccountRecoveryDialog({ mobileNo, close }: { mobileNo: string; close: () => void }) {
-  const [sending, setSending] = useState(false);
+  const [sending, whileSending] = useBusy();
   const isShown = useMounted();
 
-  const recover = async () => {
-    setSending(true);
-    const result = await sendOtp(asJsonInteger(mobileNo) ?? mobileNo);
-    if (result.kind === "sent") {
-      if (!isShown()) return;
-      close();
-      void navigator.push(<SetNewPinScreen mobileNo={mobileNo} />);
-      return;
-    }
-    if (isShown()) setSending(false);
-    if (result.kind === "refused") void errorToast(result.message ?? "OTP sending failed");
-    else void errorToast(`Network error: ${result.error}`);
-  };
+  const recover = () =>
+    whileSending(async () => {
+      const result = await sendOtp(asJsonInteger(mobileNo) ?? mobileNo);
+      if (result.kind === "sent") {
+        if (!isShown()) return;
+        close();
+        void navigator.push(<SetNewPinScreen mobileNo={mobileNo} />);
+      } else if (result.kind === "refused") {
+        void errorToast(result.message ?? "OTP sending failed");
+      } else {
+        void errorToast(`Network error: ${result.error}`);
+      }
+    });
 
   return (
     <Box data-testid="AccountRecoveryDialog">
@@ -65,6 +65,7 @@ function AccountRecoveryDialog({ mobileNo, close }: { mobileNo: string; close: (
           variant="contained"
           disabled={sending}
           aria-label="Recover"
+          aria-busy={sending || undefined}
           onClick={() => void recover()}
           sx={{
             bgcolor: palette.accentRed,

@@ -10,6 +10,7 @@ import { CapsuleField } from "./parts/CapsuleField";
 import { HeadingRow } from "./parts/HeadingRow";
 import { RedButton } from "./parts/RedButton";
 import { SignInPage } from "./parts/SignInPage";
+import { useBusy } from "./parts/useBusy";
 import { checkMobile } from "./signInApi";
 import { normaliseMobile, validateMobile } from "./signInRules";
 import { CreateAccountScreen } from "./signInScreens";
@@ -17,7 +18,8 @@ import { CreateAccountScreen } from "./signInScreens";
 /** First page of the sign-up road: a registered number is offered recovery, a new one account creation. */
 export function EnterMobileScreen() {
   const [mobile, setMobile] = useState("");
-  const [busy, setBusy] = useState(false);
+  // the done key and the button both start the check: one at a time
+  const [busy, whileChecking] = useBusy();
   const isMounted = useMounted();
 
   const handleNextPressed = async () => {
@@ -28,8 +30,7 @@ export function EnterMobileScreen() {
       void errorToast(invalid);
       return;
     }
-    setBusy(true);
-    try {
+    await whileChecking(async () => {
       const result = await checkMobile(asJsonInteger(text));
       switch (result.kind) {
         case "registered":
@@ -49,9 +50,7 @@ export function EnterMobileScreen() {
           void errorToast("Something went wrong. Please try again.");
           return;
       }
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
+    });
   };
 
   return (

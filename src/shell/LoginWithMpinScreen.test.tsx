@@ -4,7 +4,7 @@ import { config } from "../config";
 import { navigator } from "../navigation";
 import type { KvValue } from "../platform";
 import { HomeScreen } from "../screens";
-import { DEMO, html, json, renderScreen, type StandInWorld, stackTypes, standIn } from "../test";
+import { DEMO, held, html, json, renderScreen, type StandInWorld, stackTypes, standIn } from "../test";
 import { LoginWithMpinScreen } from "./LoginWithMpinScreen";
 import { SetNewPinScreen } from "./signInScreens";
 
@@ -35,7 +35,12 @@ const snack = () => screen.findByTestId("snackbar");
 describe("MPIN LOGIN", () => {
   it("verifies the MPIN with the stored pair, refreshes the stored profile and opens the home shell alone", async () => {
     const s = openLogin();
+    const profile = held((req) => s.stand.app.fetch(req));
+    s.answer("user-details-by-register-id", profile);
     await login(s, DEMO.mpin);
+    // the page says so while the profile is refreshed; its snack bar leaves with it
+    expect((await snack()).textContent).toBe("Login successful!");
+    profile.release();
     await waitFor(() => expect(stackTypes()).toEqual([HomeScreen]));
     const [req] = s.http.requestsTo("verify-mpin");
     expect(req?.headers).toEqual([
@@ -54,7 +59,6 @@ describe("MPIN LOGIN", () => {
     expect(
       ["walletBalance", "fullName", "accountStatus", "mobileNoEnc", "is_logged_in"].map((k) => kv.read(k)),
     ).toEqual(["5000", DEMO.fullName, true, "******3210", true]);
-    expect((await snack()).textContent).toBe("Login successful!");
   });
 
   it("sends an MPIN with a leading zero as the integer without it, which the service still accepts", async () => {

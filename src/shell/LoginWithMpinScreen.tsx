@@ -1,7 +1,8 @@
 import LockIcon from "@mui/icons-material/Lock";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { useRef, useState } from "react";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useState } from "react";
 import { asJsonInteger, asText } from "../api";
 import { navigator, showSnackBar, useMounted } from "../navigation";
 import { kv } from "../platform";
@@ -12,6 +13,7 @@ import { HeadingRow } from "./parts/HeadingRow";
 import { PinSlots } from "./parts/PinSlots";
 import { RedButton } from "./parts/RedButton";
 import { SignInPage } from "./parts/SignInPage";
+import { useBusy } from "./parts/useBusy";
 import { fetchAndSaveUserDetails, sendOtp, verifyMpin } from "./signInApi";
 import { isFourDigits } from "./signInRules";
 import { SetNewPinScreen } from "./signInScreens";
@@ -23,8 +25,8 @@ export function LoginWithMpinScreen() {
   const [pin, setPin] = useState("");
   const isMounted = useMounted();
   // a second tap while a request runs would open the home shell (or the reset page) twice
-  const verifying = useRef(false);
-  const sendingOtp = useRef(false);
+  const [verifying, whileVerifying] = useBusy();
+  const [sendingOtp, whileSendingOtp] = useBusy();
 
   const loginWithMpin = async () => {
     const pinText = pin.trim();
@@ -42,9 +44,7 @@ export function LoginWithMpinScreen() {
       showSnackBar("Access token not found. Please re-login.");
       return;
     }
-    if (verifying.current) return;
-    verifying.current = true;
-    try {
+    await whileVerifying(async () => {
       const result = await verifyMpin({
         registerId,
         token,
@@ -67,9 +67,7 @@ export function LoginWithMpinScreen() {
           showSnackBar(`An error occurred during mPIN verification: ${result.error}`);
           return;
       }
-    } finally {
-      verifying.current = false;
-    }
+    });
   };
 
   const navigateToHome = () => {
@@ -83,9 +81,7 @@ export function LoginWithMpinScreen() {
       void errorToast("Mobile number not found");
       return;
     }
-    if (sendingOtp.current) return;
-    sendingOtp.current = true;
-    try {
+    await whileSendingOtp(async () => {
       const result = await sendOtp(asJsonInteger(mobile));
       if (result.kind === "sent") {
         void successToast("OTP sent successfully");
@@ -95,16 +91,19 @@ export function LoginWithMpinScreen() {
       } else {
         void errorToast(`Something went wrong: ${result.error}`);
       }
-    } finally {
-      sendingOtp.current = false;
-    }
+    });
   };
 
   return (
     <SignInPage
       testId="LoginWithMpinScreen"
       bottom={
-        <RedButton label="MPIN LOGIN" color={ColorsR.appColorRed} onClick={() => void loginWithMpin()} />
+        <RedButton
+          label="MPIN LOGIN"
+          color={ColorsR.appColorRed}
+          busy={verifying}
+          onClick={() => void loginWithMpin()}
+        />
       }
     >
       <HeadingRow
@@ -123,9 +122,18 @@ export function LoginWithMpinScreen() {
       <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 1.5 }}>
         <ButtonBase
           onClick={() => void onSetPinPressed()}
+          disabled={sendingOtp}
+          aria-label="Forgot MPIN?"
+          aria-busy={sendingOtp || undefined}
           sx={{ color: palette.nearBlack, fontWeight: 600, fontSize: 14, px: 1, py: 0.5, borderRadius: 2 }}
         >
-          Forgot MPIN?
+          {/* the label keeps its place under the ring, so nothing around it moves */}
+          <Box component="span" sx={{ visibility: sendingOtp ? "hidden" : "visible" }}>
+            Forgot MPIN?
+          </Box>
+          {sendingOtp && (
+            <CircularProgress size={16} thickness={5} sx={{ position: "absolute", color: "inherit" }} />
+          )}
         </ButtonBase>
       </Box>
     </SignInPage>

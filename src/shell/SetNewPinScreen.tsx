@@ -16,6 +16,7 @@ import { FieldLabel } from "./parts/FieldLabel";
 import { HeadingRow } from "./parts/HeadingRow";
 import { RedButton } from "./parts/RedButton";
 import { SignInPage } from "./parts/SignInPage";
+import { useBusy } from "./parts/useBusy";
 import { hasSession, resetMpin, sendOtp, storeSession } from "./signInApi";
 import { formatTime, isFourDigits, OTP_COUNTDOWN_S, onlyDigits } from "./signInRules";
 
@@ -51,17 +52,13 @@ export function SetNewPinScreen({ mobileNo }: { mobileNo: string }) {
   const [fcmToken] = useState(() => asText(kv.read("fcmToken")));
   const [otp, setOtp] = useState("");
   const [pin, setPin] = useState("");
-  const [busy, setBusy] = useState(false);
-  const [resending, setResending] = useState(false);
-  const resendRunning = useRef(false);
+  const [busy, whileResetting] = useBusy();
+  const [resending, whileResending] = useBusy();
   const { secondsLeft, restart } = useCountdown();
   const isMounted = useMounted();
 
-  const resendOtp = async () => {
-    if (resendRunning.current) return;
-    resendRunning.current = true;
-    setResending(true);
-    try {
+  const resendOtp = () =>
+    whileResending(async () => {
       const result = await sendOtp(asJsonInteger(mobileNo));
       if (result.kind === "sent") {
         void successToast("OTP sent successfully");
@@ -71,11 +68,7 @@ export function SetNewPinScreen({ mobileNo }: { mobileNo: string }) {
       } else {
         void errorToast(`Something went wrong: ${result.error}`);
       }
-    } finally {
-      resendRunning.current = false;
-      if (isMounted()) setResending(false);
-    }
-  };
+    });
 
   const setNewPin = async () => {
     if (busy) return;
@@ -89,8 +82,7 @@ export function SetNewPinScreen({ mobileNo }: { mobileNo: string }) {
       void errorToast("Please enter a 4-digit PIN");
       return;
     }
-    setBusy(true);
-    try {
+    await whileResetting(async () => {
       const result = await resetMpin({
         mobileNo: asJsonInteger(mobileNo),
         otp: asJsonInteger(theOtp),
@@ -113,9 +105,7 @@ export function SetNewPinScreen({ mobileNo }: { mobileNo: string }) {
       storeSession(result.accessToken ?? "", result.registerId ?? "");
       void successToast(result.msg);
       if (isMounted()) void navigator.pushAndRemoveAll(<HomeScreen />);
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
+    });
   };
 
   return (

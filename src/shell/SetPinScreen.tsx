@@ -11,6 +11,7 @@ import { FieldLabel } from "./parts/FieldLabel";
 import { HeadingRow } from "./parts/HeadingRow";
 import { RedButton } from "./parts/RedButton";
 import { SignInPage } from "./parts/SignInPage";
+import { useBusy } from "./parts/useBusy";
 import { sendOtp } from "./signInApi";
 import { newPinError } from "./signInRules";
 import { CreateAccountScreen, VerifyMobileScreen } from "./signInScreens";
@@ -21,7 +22,7 @@ const EMPTY = ["", "", "", ""];
 export function SetPinScreen() {
   const [pin, setPin] = useState<string[]>(EMPTY);
   const [confirm, setConfirm] = useState<string[]>(EMPTY);
-  const [busy, setBusy] = useState(false);
+  const [busy, whileSending] = useBusy();
   const isMounted = useMounted();
 
   const onGeneratePin = async () => {
@@ -37,8 +38,7 @@ export function SetPinScreen() {
       void errorToast("Mobile number not found");
       return;
     }
-    setBusy(true);
-    try {
+    await whileSending(async () => {
       const result = await sendOtp(asJsonInteger(mobile));
       if (result.kind === "sent") {
         void successToast("OTP sent successfully");
@@ -48,9 +48,7 @@ export function SetPinScreen() {
       } else {
         void errorToast(`Something went wrong: ${result.error}`);
       }
-    } finally {
-      if (isMounted()) setBusy(false);
-    }
+    });
   };
 
   return (

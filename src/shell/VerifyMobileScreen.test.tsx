@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HomeScreen } from "../screens";
-import { BELOW_PAGE, html, json, renderScreen, type StandInWorld, stackTypes, standIn } from "../test";
+import { BELOW_PAGE, held, html, json, renderScreen, type StandInWorld, stackTypes, standIn } from "../test";
 import { EnterMobileScreen, LoginWithMpinScreen } from "./signInScreens";
 import { VerifyMobileScreen } from "./VerifyMobileScreen";
 
@@ -158,6 +158,21 @@ describe("the resend count-down", () => {
     await waitFor(() => expect(s.fakes.toast.texts).toEqual(["OTP resent successfully."]));
     expect(s.http.bodiesTo("send-otp")).toEqual([{ mobileNo: MOBILE }]);
     expect(screen.getByText("Resend OTP in 04:00")).toBeVisible();
+  });
+
+  it("resends once however often it is tapped, with a ring on the button meanwhile", async () => {
+    const s = openPage();
+    const slow = held((req) => s.stand.app.fetch(req));
+    s.answer("send-otp", slow);
+    await tick(241_000);
+    const button = screen.getByRole("button", { name: "Resend OTP" });
+    fireEvent.click(button);
+    expect(button).toHaveAttribute("aria-busy", "true");
+    expect(within(button).getByRole("progressbar")).toBeInTheDocument();
+    fireEvent.click(button);
+    slow.release();
+    await waitFor(() => expect(s.fakes.toast.texts).toEqual(["OTP resent successfully."]));
+    expect(s.http.requestsTo("send-otp")).toHaveLength(1);
   });
 
   it("keeps the button after a refused resend", async () => {

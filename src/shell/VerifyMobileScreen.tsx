@@ -1,6 +1,7 @@
 import PhoneIphoneIcon from "@mui/icons-material/PhoneIphone";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -84,8 +85,24 @@ const VerifyMobileContent = observer(function VerifyMobileContent({
       />
       <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", minHeight: 44, mt: 1 }}>
         {model.canResend ? (
-          <Button onClick={() => void model.resendOtp()} sx={{ color: palette.accentRed, fontWeight: 700 }}>
-            Resend OTP
+          <Button
+            onClick={() => void model.resendOtp()}
+            disabled={model.isResending}
+            aria-label="Resend OTP"
+            aria-busy={model.isResending || undefined}
+            sx={{ color: palette.accentRed, fontWeight: 700 }}
+          >
+            {/* the label keeps its place under the ring, so nothing around it moves */}
+            <Box component="span" sx={{ visibility: model.isResending ? "hidden" : "visible" }}>
+              Resend OTP
+            </Box>
+            {model.isResending && (
+              <CircularProgress
+                size={18}
+                thickness={5}
+                sx={{ position: "absolute", color: palette.accentRed }}
+              />
+            )}
           </Button>
         ) : (
           <Typography sx={{ color: palette.greyText, fontSize: 14 }}>

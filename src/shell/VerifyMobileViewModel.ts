@@ -10,6 +10,8 @@ export class VerifyMobileViewModel {
   secondsRemaining = OTP_COUNTDOWN_S;
   canResend = false;
   isLoading = false;
+  /** A resend is under way: the button shows a ring and a second tap asks for nothing. */
+  isResending = false;
   errorMessage: string | null = null;
   successMessage: string | null = null;
   isRegistered = false;
@@ -22,6 +24,7 @@ export class VerifyMobileViewModel {
       secondsRemaining: observable,
       canResend: observable,
       isLoading: observable,
+      isResending: observable,
       errorMessage: observable,
       successMessage: observable,
       isRegistered: observable,
@@ -110,6 +113,7 @@ export class VerifyMobileViewModel {
   }
 
   async resendOtp(): Promise<void> {
+    if (this.isResending) return;
     this.errorMessage = null;
     this.successMessage = null;
     const mobile = kv.read("mobile");
@@ -117,9 +121,11 @@ export class VerifyMobileViewModel {
       this.errorMessage = "Mobile number not found.";
       return;
     }
+    this.isResending = true;
     // this resend, unlike the others, sends the number as text
     const result = await sendOtp(asText(mobile));
     this.finish(() => {
+      this.isResending = false;
       if (result.kind === "sent") {
         this.successMessage = "OTP resent successfully.";
         this.startOtpTimer();
