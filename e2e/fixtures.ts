@@ -154,6 +154,13 @@ export class AppDriver {
     return this.page.getByTestId("toast");
   }
 
+  /** A screenshot of the page in the test's own output folder (`name` without ".png"). */
+  async screenshot(name: string, opts: { animations?: "disabled" | "allow" } = {}): Promise<string> {
+    const path = base.info().outputPath(`${name}.png`);
+    await this.page.screenshot({ path, ...opts });
+    return path;
+  }
+
   snackbar(): Locator {
     return this.page.getByTestId("snackbar");
   }

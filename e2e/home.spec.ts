@@ -7,14 +7,12 @@ import { MpinLogin } from "./pages/MpinLogin";
 import { signInToHome } from "./pages/signIn";
 import { FakeYouTube } from "./pages/Video";
 
-const shot = (name: string) => `/tmp/e2e-h5/${name}.png`;
 const ALL_BAR = ["History", "PassBook", "Home", "Wallet", "Chat"];
 
 test.describe("home shell", () => {
   test("an active account sees its balance, five bar items, the market list and every drawer entry", async ({
     app,
     stand,
-    page,
   }) => {
     await signInToHome(app, stand);
     const shell = new HomeShell(app);
@@ -27,7 +25,7 @@ test.describe("home shell", () => {
     await expect(list.contactRow).toContainText("+91 98765 01234");
     await expect(list.playButtons()).toHaveCount(await list.cards.count());
     expect(await app.storedValue("isLoggedIn")).toBe(true);
-    await page.screenshot({ path: shot("shell") });
+    await app.screenshot("shell");
 
     await shell.openDrawer();
     expect(await shell.drawerEntries()).toEqual([
@@ -44,7 +42,7 @@ test.describe("home shell", () => {
       "LOGOUT",
     ]);
     await expect(shell.drawer).toContainText(DEMO.fullName);
-    await page.screenshot({ path: shot("drawer") });
+    await app.screenshot("drawer");
   });
 
   test("an inactive account sees Home alone, no money and no play buttons", async ({ app, stand, page }) => {
@@ -66,7 +64,7 @@ test.describe("home shell", () => {
     await expect(shell.noticesButton).toHaveCount(0);
     await expect(list.playButtons()).toHaveCount(0);
     await expect(list.starlinePill).toHaveCount(0);
-    await page.screenshot({ path: shot("shell-inactive") });
+    await app.screenshot("shell-inactive");
     await shell.openDrawer();
     expect(await shell.drawerEntries()).toEqual(["Home", "LOGOUT"]);
 
@@ -169,11 +167,7 @@ test.describe("drawer entries", () => {
 });
 
 test.describe("market list", () => {
-  test("a market closed for today opens the bidding-closed dialog, not its menu", async ({
-    app,
-    stand,
-    page,
-  }) => {
+  test("a market closed for today opens the bidding-closed dialog, not its menu", async ({ app, stand }) => {
     await signInToHome(app, stand);
     const list = new MarketList(app);
     await list.expectLoaded();
@@ -183,7 +177,7 @@ test.describe("market list", () => {
     await expect(list.closedDialog).toContainText("Varno Gold");
     await expect(list.closedDialogTime("Open Result Time")).not.toHaveText("");
     await list.expectClosedDialogShown();
-    await page.screenshot({ path: shot("closed-dialog") });
+    await app.screenshot("closed-dialog");
     await list.closedDialog.getByRole("button", { name: "OK" }).click();
     await expect(list.closedDialog).toBeHidden();
     await list.play("Varno Sunday");
@@ -193,12 +187,12 @@ test.describe("market list", () => {
     await expect(new GameMenu(app).root).toHaveCount(0);
   });
 
-  test("an HTML 500 shows the error, and a pull brings the markets", async ({ app, stand, page }) => {
+  test("an HTML 500 shows the error, and a pull brings the markets", async ({ app, stand }) => {
     await stand.fault("game-list", { kind: "html", status: 500 }, 1);
     await signInToHome(app, stand);
     const list = new MarketList(app);
     await expect(list.message("Error loading data. Please try again.")).toBeVisible();
-    await page.screenshot({ path: shot("list-error") });
+    await app.screenshot("list-error");
     await list.pullToRefresh();
     await list.expectLoaded();
     expect(await stand.log("game-list")).toHaveLength(2);

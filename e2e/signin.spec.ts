@@ -8,8 +8,6 @@ import { signInToHome } from "./pages/signIn";
 import { VerifyOtp } from "./pages/VerifyOtp";
 
 const NEW_MOBILE = "9000011111";
-const shot = (name: string) => `/tmp/e2e-h4/${name}.png`;
-
 interface Account {
   registerId: string;
   accessToken: string;
@@ -38,7 +36,7 @@ test("sign-up: a new number, its name, an MPIN and the OTP lead to the home shel
 
   const create = new CreateAccount(app);
   await create.expectShown();
-  await page.screenshot({ path: shot("create-account") });
+  await app.screenshot("create-account");
   await create.create("Asha Rao", "asha1");
 
   const setPin = new SetPin(app);
@@ -48,14 +46,14 @@ test("sign-up: a new number, its name, an MPIN and the OTP lead to the home shel
     "asha1",
   ]);
   await setPin.enterPins("2580");
-  await page.screenshot({ path: shot("set-pin") });
+  await app.screenshot("set-pin");
   await setPin.generate();
 
   const verify = new VerifyOtp(app);
   await verify.expectShown();
   await expect(verify.root.getByText("Resend OTP in 04:00")).toBeVisible();
   await verify.enterOtp(await stand.otp(NEW_MOBILE));
-  await page.screenshot({ path: shot("verify-otp") });
+  await app.screenshot("verify-otp");
   await verify.verify();
 
   await app.expectScreen("HomeScreen");
@@ -71,12 +69,12 @@ test("sign-up: a new number, its name, an MPIN and the OTP lead to the home shel
   await app.expectScreen("HomeScreen");
 });
 
-test("MPIN login: the demo session unlocks with its MPIN", async ({ app, page, stand }) => {
+test("MPIN login: the demo session unlocks with its MPIN", async ({ app, stand }) => {
   await app.open({ kv: demoSession, permissions: "all" });
   const login = new MpinLogin(app);
   await login.expectShown();
   await login.typeMpin("1111");
-  await page.screenshot({ path: shot("mpin-login") });
+  await app.screenshot("mpin-login");
   await login.submit();
   await expect(app.snackbar()).toHaveText("Incorrect MPIN");
   await login.typeMpin(DEMO.mpin);
@@ -108,7 +106,7 @@ test("Forgot MPIN: an OTP and a new MPIN store the new session and open the home
   const reset = new SetNewPin(app);
   await reset.expectShown();
   await expect(reset.root.getByText("Resend OTP in 04:00")).toBeVisible();
-  await page.screenshot({ path: shot("set-new-pin") });
+  await app.screenshot("set-new-pin");
   await reset.reset(await stand.otp(DEMO.mobile), "1357");
 
   await app.expectScreen("HomeScreen");
@@ -125,7 +123,6 @@ test("Forgot MPIN: an OTP and a new MPIN store the new session and open the home
 
 test("recovery: a registered number is offered recovery and reset into its account", async ({
   app,
-  page,
   stand,
 }) => {
   await app.open({ permissions: "all" });
@@ -133,7 +130,7 @@ test("recovery: a registered number is offered recovery and reset into its accou
   await entry.expectShown();
   await entry.submit(DEMO.mobile);
   await expect(entry.recoveryDialog()).toBeVisible();
-  await page.screenshot({ path: shot("recovery-dialog"), animations: "disabled" });
+  await app.screenshot("recovery-dialog", { animations: "disabled" });
   await entry.recover();
 
   const reset = new SetNewPin(app);

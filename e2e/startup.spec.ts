@@ -4,8 +4,6 @@ import { MpinLogin } from "./pages/MpinLogin";
 import { PERMISSION_ROWS, PermissionGate } from "./pages/PermissionGate";
 import { Splash } from "./pages/Splash";
 
-const shot = (name: string) => `/tmp/e2e-h4/${name}.png`;
-
 /**
  * Opens the app, then starts it again with web-platform switches ("zelvora.fake.*") set before
  * any app code runs; the fixture's seeding clears them on the first load only.
@@ -31,17 +29,17 @@ test("a first start goes through the splash and the gate to the mobile-number en
   await app.open({ permissions: "none" });
   const splash = new Splash(app);
   await splash.expectShown();
-  await page.screenshot({ path: shot("splash") });
+  await app.screenshot("splash");
 
   const gate = new PermissionGate(app);
   await gate.expectShown();
   for (const title of PERMISSION_ROWS) await expect(gate.row(title)).toBeVisible();
-  await page.screenshot({ path: shot("gate") });
+  await app.screenshot("gate");
   await gate.allowAll();
 
   const entry = new MobileEntry(app);
   await entry.expectShown();
-  await page.screenshot({ path: shot("mobile-entry") });
+  await app.screenshot("mobile-entry");
   expect(await app.storedValue("fcmToken")).toMatch(/^web-push-/);
   expect(typeof (await app.storedValue("deviceId"))).toBe("string");
   expect(typeof (await app.storedValue("deviceName"))).toBe("string");
