@@ -19,7 +19,7 @@ export function UpiAppStrip({ apps, onTap }: { apps: readonly UpiApp[]; onTap: (
             onClick={() => onTap(app)}
             sx={{
               flexShrink: 0,
-              width: 84,
+              width: 124,
               minHeight: 84,
               borderRadius: 3,
               bgcolor: "background.paper",
