@@ -1,12 +1,12 @@
-import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import ReceiptLongIcon from "@mui/icons-material/ReceiptLong";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { palette } from "../ui/colors";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { Scaffold } from "../ui/Scaffold";
 import { useLoader } from "../ui/useLoader";
 import { type DepositHistoryItem, depositStatus } from "./depositHistoryRules";
 import { fetchDepositHistory, storedSession } from "./historyApi";
+import { RowIcon } from "./historyIcons";
 import { rupees2 } from "./historyRules";
 import {
   DetailLine,
@@ -56,12 +56,12 @@ export function DepositHistoryPage() {
   );
 }
 
-function DepositCard({ item }: { item: DepositHistoryItem }) {
+const DepositCard = memo(function DepositCard({ item }: { item: DepositHistoryItem }) {
   const status = depositStatus(item.statusText);
   return (
     <div className="h-card">
       <div className="h-head">
-        <CalendarMonthIcon className="h-head-icon" aria-hidden />
+        <RowIcon name="calendar" className="h-head-icon" />
         <span className="h-date">{item.requestDate}</span>
         <StatusChip text={item.statusText} tone={status.tone} icon={status.icon} />
       </div>
@@ -71,4 +71,4 @@ function DepositCard({ item }: { item: DepositHistoryItem }) {
       {item.txId !== "" && <DetailLine label="Txn ID" value={item.txId} />}
     </div>
   );
-}
+});

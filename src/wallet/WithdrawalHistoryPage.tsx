@@ -1,6 +1,5 @@
-import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import ReceiptLongIcon from "@mui/icons-material/ReceiptLong";
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { asText } from "../api";
 import { kv } from "../platform";
 import { palette } from "../ui/colors";
@@ -8,6 +7,7 @@ import { PullToRefresh } from "../ui/PullToRefresh";
 import { Scaffold } from "../ui/Scaffold";
 import { useLoader } from "../ui/useLoader";
 import { fetchWithdrawals, storedSession } from "./historyApi";
+import { RowIcon } from "./historyIcons";
 import {
   DetailLine,
   HistoryEmpty,
@@ -67,12 +67,12 @@ export function WithdrawalHistoryPage() {
   );
 }
 
-function WithdrawalCard({ item }: { item: WithdrawalItem }) {
+const WithdrawalCard = memo(function WithdrawalCard({ item }: { item: WithdrawalItem }) {
   const status = withdrawalStatus(item.status);
   return (
     <div className="h-card">
       <div className="h-head">
-        <CalendarMonthIcon className="h-head-icon" aria-hidden />
+        <RowIcon name="calendar" className="h-head-icon" />
         <span className="h-date">{item.date}</span>
         <StatusChip text={item.status} tone={status.tone} icon={status.icon} />
       </div>
@@ -90,4 +90,4 @@ function WithdrawalCard({ item }: { item: WithdrawalItem }) {
       )}
     </div>
   );
-}
+});

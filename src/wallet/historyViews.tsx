@@ -1,7 +1,4 @@
-import CancelIcon from "@mui/icons-material/Cancel";
-import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineRounded";
-import ScheduleIcon from "@mui/icons-material/Schedule";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -11,6 +8,7 @@ import type { ReactNode } from "react";
 import { useVirtualRows } from "../home/info/useVirtualRows";
 import { palette } from "../ui/colors";
 import { PullToRefresh } from "../ui/PullToRefresh";
+import { RowIcon } from "./historyIcons";
 import { TONES, type Tone } from "./historyRules";
 
 /** Shared pieces of the history pages: their load states, status chips and long card lists. */
@@ -78,8 +76,6 @@ export function HistoryEmpty({ icon, text }: { icon?: ReactNode; text: string })
 
 export type ChipIcon = "check" | "clock" | "cross";
 
-const CHIP_ICONS = { check: CheckCircleIcon, clock: ScheduleIcon, cross: CancelIcon } as const;
-
 /** One class per tone, so a chip on a virtualized row adds no style rule of its own. */
 export const toneClass = (t: Tone) => `tone-${t.name}`;
 
@@ -98,10 +94,9 @@ export function toneRules(): Record<string, object> {
 
 /** The status text with its icon, in its tone on a light tint. */
 export function StatusChip({ text, tone, icon }: { text: string; tone: Tone; icon: ChipIcon }) {
-  const Icon = CHIP_ICONS[icon];
   return (
     <span className={`h-chip ${toneClass(tone)}`} data-tone={tone.name}>
-      <Icon className="h-chip-icon" aria-hidden />
+      <RowIcon name={icon} className="h-chip-icon" />
       <span className="h-chip-text">{text}</span>
     </span>
   );
@@ -125,10 +120,26 @@ export function DetailLine({
   );
 }
 
+/** Where a virtualized row sits, and how its plain SVG icons take their size and colour. */
+export const rowRules = {
+  "& .h-row": {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    px: 1.5,
+    py: 0.75,
+    boxSizing: "border-box",
+    // a row that comes into view lays out and paints on its own
+    contain: "layout paint style",
+  },
+  "& .h-row svg": { width: "1em", height: "1em", fill: "currentColor", flexShrink: 0 },
+} as const;
+
 /** Card look of the deposit and withdrawal lists, written once for every row. */
 export const historyCardRules: SxProps<Theme> = (theme) => ({
   ...toneRules(),
-  "& .h-row": { position: "absolute", top: 0, left: 0, right: 0, px: 1.5, py: 0.75, boxSizing: "border-box" },
+  ...rowRules,
   "& .h-card": {
     bgcolor: "background.paper",
     borderRadius: 3,

@@ -1,8 +1,5 @@
-import CurrencyRupeeIcon from "@mui/icons-material/CurrencyRupee";
-import GridViewIcon from "@mui/icons-material/GridView";
-import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import SportsEsportsIcon from "@mui/icons-material/SportsEsports";
 import { alpha, type SxProps, type Theme } from "@mui/material/styles";
+import { memo } from "react";
 import { palette } from "../../ui/colors";
 import {
   type BetHistoryEntry,
@@ -11,26 +8,33 @@ import {
   statusTone,
   winTone,
 } from "../bidHistoryRules";
-import { toneClass, toneRules } from "../historyViews";
+import { RowIcon } from "../historyIcons";
+import { rowRules, toneClass, toneRules } from "../historyViews";
 
 /** One bid: its game, digit and amount, its status, and the day, time, id and winnings. */
-export function BidCard({ entry, member }: { entry: BetHistoryEntry; member: BidHistoryMemberName }) {
+export const BidCard = memo(function BidCard({
+  entry,
+  member,
+}: {
+  entry: BetHistoryEntry;
+  member: BidHistoryMemberName;
+}) {
   const tone = statusTone(member, entry.statusText);
   return (
     <div className="b-card">
       <div className="b-band">
         <span className="b-avatar">
-          <SportsEsportsIcon aria-hidden />
+          <RowIcon name="gamepad" />
         </span>
         <div className="b-what">
           <div className="b-title">{entry.title}</div>
           <div className="b-tags">
             <span className="b-tag">
-              <GridViewIcon aria-hidden />
+              <RowIcon name="grid" />
               Digit: {entry.selectedDigit}
             </span>
             <span className="b-tag">
-              <CurrencyRupeeIcon aria-hidden />
+              <RowIcon name="rupee" />
               Amount: {bidAmountText(entry.bidAmount)}
             </span>
           </div>
@@ -46,12 +50,12 @@ export function BidCard({ entry, member }: { entry: BetHistoryEntry; member: Bid
         <Pair label="Win Amount" value={entry.winAmount} end toneName={toneClass(winTone(entry.winAmount))} />
       </div>
       <div className={`b-foot ${toneClass(tone)}`}>
-        <InfoOutlinedIcon aria-hidden />
+        <RowIcon name="info" />
         <span>{entry.statusText}</span>
       </div>
     </div>
   );
-}
+});
 
 function Pair({
   label,
@@ -76,15 +80,7 @@ function Pair({
 export function bidCardRules(wrap: boolean): SxProps<Theme> {
   return {
     ...toneRules(),
-    "& .h-row": {
-      position: "absolute",
-      top: 0,
-      left: 0,
-      right: 0,
-      px: 1.5,
-      py: 0.75,
-      boxSizing: "border-box",
-    },
+    ...rowRules,
     "& .b-card": {
       bgcolor: "background.paper",
       borderRadius: 3,
