@@ -8,7 +8,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { asText } from "../../api";
 import { TranslationCache } from "../../home/translationCache";
-import { useBackHandler, useOptionalPage } from "../../navigation";
+import { useBackHandler, useHoldBack } from "../../navigation";
 import { kv } from "../../platform";
 import { UserController } from "../../session/UserController";
 import { Scaffold } from "../../ui/Scaffold";
@@ -28,7 +28,6 @@ function hideKeyboard(): void {
 
 /** Add Fund: pay through a UPI app between the service's create and report requests. */
 export const AddFundScreen = observer(function AddFundScreen() {
-  const page = useOptionalPage();
   const [uc] = useState(() => UserController.lookup());
   const [amount, setAmount] = useState("");
   const amountRef = useRef(amount);
@@ -53,24 +52,17 @@ export const AddFundScreen = observer(function AddFundScreen() {
     return () => flow.close();
   }, [flow]);
 
+  // the page stays while its create or report request is on its way
+  const back = useHoldBack(() => flow.requesting);
   useBackHandler(() => {
-    if (sheetOpen) {
-      setSheetOpen(false);
-      return true;
-    }
-    // the page stays while its create or report request is on its way
-    return flow.requesting;
+    if (!sheetOpen) return false;
+    setSheetOpen(false);
+    return true;
   });
 
   const minimum = flow.minimum();
   return (
-    <Scaffold
-      testId="AddFundScreen"
-      title="Add Fund"
-      onBack={() => {
-        if (!flow.requesting) page?.close();
-      }}
-    >
+    <Scaffold testId="AddFundScreen" title="Add Fund" onBack={back}>
       <Box
         sx={{ position: "relative", flex: 1, display: "flex", flexDirection: "column" }}
         onClick={(e) => {

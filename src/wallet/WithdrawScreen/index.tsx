@@ -12,7 +12,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { useBackHandler, useOptionalPage } from "../../navigation";
+import { useHoldBack } from "../../navigation";
 import { kv } from "../../platform";
 import { UserController } from "../../session/UserController";
 import { Scaffold } from "../../ui/Scaffold";
@@ -42,7 +42,6 @@ function hideKeyboard(): void {
 
 /** Withdraw Funds: a payout request inside the service's withdrawal window. */
 export const WithdrawScreen = observer(function WithdrawScreen() {
-  const page = useOptionalPage();
   const [uc] = useState(() => UserController.lookup());
   const { t, translate } = useScreenTranslation();
   const [minimum] = useState(() => withdrawalMinimum(kv.read("minimumWithdrawalAmount"), uc.minWithdraw));
@@ -55,7 +54,8 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
     return () => clearInterval(timer);
   }, []);
 
-  useBackHandler(() => w.submitting);
+  // the page stays while its request is on its way
+  const back = useHoldBack(() => w.submitting);
 
   const win = windowState(uc.withdrawOpenTime, uc.withdrawCloseTime, new Date());
   const method = methodNamed(w.method);
@@ -67,13 +67,7 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
   ) => <WalletField label={t(label)} value={value} onChange={onChange} maxLength={60} {...o} />;
 
   return (
-    <Scaffold
-      testId="WithdrawScreen"
-      title={t("Withdraw Funds")}
-      onBack={() => {
-        if (!w.submitting) page?.close();
-      }}
-    >
+    <Scaffold testId="WithdrawScreen" title={t("Withdraw Funds")} onBack={back}>
       <Box
         onClick={(e) => {
           if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
