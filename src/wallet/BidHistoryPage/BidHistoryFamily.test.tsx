@@ -79,6 +79,18 @@ describe("the bid history family", () => {
     expect(screen.getByText("second day")).toBeInTheDocument();
   });
 
+  it.each([
+    ["the starline member's", VarnoStarlineBidHistoryScreen, 1],
+    ["the main member's", BidHistoryPage, 0],
+  ] as const)("%s date in the app bar opens the picker %i times", async (_, Page, opened) => {
+    serve({ "bet-history": bids("A") }, { accessToken: "tok-1", registerId: "R1" });
+    renderScreen(<Page />);
+    await screen.findByText("A");
+    fireEvent.click(screen.getByTestId("bid-history-date"));
+    await act(async () => undefined);
+    await waitFor(() => expect(screen.queryAllByTestId("date-picker")).toHaveLength(opened));
+  });
+
   it("logs its steps without the access token", async () => {
     const lines: string[] = [];
     setDiagnosticSink((l) => lines.push(l));

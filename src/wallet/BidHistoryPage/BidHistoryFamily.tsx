@@ -91,14 +91,16 @@ export function BidHistoryFamily({ member }: { member: BidHistoryMemberName }) {
             {look.title}
           </Typography>
           {look.datePill ? (
+            // the pill looks small; the button around it is a full finger high
             <ButtonBase
               onClick={() => void selectDate()}
               aria-label={`Date ${dateText}`}
-              sx={dateBoxSx}
-              data-testid="bid-history-date"
+              sx={{ minHeight: 48, borderRadius: 999, flexShrink: 0 }}
             >
-              <EventIcon aria-hidden sx={{ fontSize: 16 }} />
-              {dateText}
+              <Box component="span" sx={dateBoxSx} data-testid="bid-history-date">
+                <EventIcon aria-hidden sx={{ fontSize: 16 }} />
+                {dateText}
+              </Box>
             </ButtonBase>
           ) : (
             <Box sx={dateBoxSx} data-testid="bid-history-date">
