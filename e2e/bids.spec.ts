@@ -8,7 +8,6 @@ import { SingleDigitBoard } from "./pages/SingleDigitBoard";
 import { signInToHome } from "./pages/signIn";
 
 const MARKET = "Zelvora Morning"; // gameId 11, open session running
-const SHOTS = "/tmp/e2e-h7";
 
 async function openBoard({ app, stand }: { app: AppDriver; stand: StandIn }, type: string) {
   await signInToHome(app, stand);
@@ -35,13 +34,13 @@ test.describe("single digit board", () => {
     const board = new SingleDigitBoard(app);
     await expect(board.root).toBeVisible();
     await expect(board.wallet).toHaveText("5000");
-    await page.screenshot({ path: `${SHOTS}/single-empty.png` });
+    await page.screenshot({ path: test.info().outputPath("single-empty.png") });
 
     await board.addBid("5", "100");
     await expect(board.message).toHaveText("Added bid: Digit 5, Points 100, Type Open.");
     await board.addBid("8", "250");
     await expect(board.stat("Points")).toHaveText("350");
-    await page.screenshot({ path: `${SHOTS}/single-list.png` });
+    await page.screenshot({ path: test.info().outputPath("single-list.png") });
 
     const dialogs = new BidDialogs(page);
     await board.submit();
@@ -49,12 +48,12 @@ test.describe("single digit board", () => {
     await expect(dialogs.summary("Wallet After")).toHaveText("₹ 4,650");
     await expect(dialogs.reviewRows()).toHaveCount(2);
     await dialogs.settled();
-    await page.screenshot({ path: `${SHOTS}/review.png` });
+    await page.screenshot({ path: test.info().outputPath("review.png") });
     await dialogs.confirm();
 
     await expect(dialogs.success).toBeVisible();
     await dialogs.settled();
-    await page.screenshot({ path: `${SHOTS}/success.png` });
+    await page.screenshot({ path: test.info().outputPath("success.png") });
     const bids = await stand.log("place-bid");
     expect(bids).toHaveLength(1);
     const sent = bids[0];
@@ -113,7 +112,7 @@ test.describe("single digit board", () => {
 
     await expect(dialogs.failure).toContainText("Insufficient wallet balance");
     await dialogs.settled();
-    await page.screenshot({ path: `${SHOTS}/failure.png` });
+    await page.screenshot({ path: test.info().outputPath("failure.png") });
     await dialogs.dismissFailure();
     await expect(board.message).toHaveText("Insufficient wallet balance");
     expect(await board.rowTexts()).toEqual(["3500Open"]);
@@ -132,7 +131,7 @@ test.describe("single digit board", () => {
     await dialogs.review.getByRole("button", { name: "Submit", exact: true }).dblclick();
     await expect(board.submitButton).toBeDisabled();
     await dialogs.settled();
-    await page.screenshot({ path: `${SHOTS}/busy.png` });
+    await page.screenshot({ path: test.info().outputPath("busy.png") });
     await board.submitButton.click({ force: true });
 
     await expect(dialogs.success).toBeVisible();
@@ -165,6 +164,73 @@ test.describe("single digit board", () => {
   }
 });
 
+test.describe("a submission whose outcome is unknown", () => {
+  const keyOf = (r: { headers: [string, string][] } | undefined) =>
+    r?.headers.find(([n]) => n.toLowerCase() === "idempotency-key")?.[1];
+
+  test("carried out but its connection dropped: the list stays, the wallet follows the service, and a resend is charged once", async ({
+    app,
+    stand,
+    page,
+  }, testInfo) => {
+    await openBoard({ app, stand }, "singleDigits");
+    const board = new SingleDigitBoard(app);
+    await board.addBid("2", "60");
+    // every try is carried out and loses its answer: the browser's own quiet retry as well
+    await stand.fault("place-bid", { kind: "dropAfter" });
+    await board.submit();
+    const dialogs = new BidDialogs(page);
+    await dialogs.confirm();
+
+    const text = "Network error. Please check your internet connection.";
+    await expect(dialogs.failure).toContainText(text);
+    await dialogs.settled();
+    await page.screenshot({ path: testInfo.outputPath("unknown-outcome.png") });
+    await dialogs.dismissFailure();
+    await expect(board.message).toHaveText(text);
+    expect(await board.rowTexts()).toEqual(["260Open"]);
+    // the service did take the bid: the board shows the service's figure, not its own arithmetic
+    expect(await serverWallet(stand)).toBe(4940);
+    await expect(board.wallet).toHaveText("4940");
+    expect(await stand.log("user-details-by-register-id")).not.toHaveLength(0);
+
+    await stand.clearFaults();
+    await board.submit();
+    await expect(dialogs.summary("Wallet Before")).toHaveText("₹ 4,940");
+    await dialogs.confirm();
+    await expect(dialogs.success).toBeVisible();
+    const keys = (await stand.log("place-bid")).map(keyOf);
+    expect(keys.length).toBeGreaterThanOrEqual(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(new Set(keys)).toEqual(new Set([keys[0]]));
+    expect(await serverWallet(stand)).toBe(4940);
+    await dialogs.closeSuccess();
+    await expect(board.rows).toHaveCount(0);
+    await expect(board.wallet).toHaveText("4940");
+    expect(await app.storedValue("walletBalance")).toBe("4940");
+  });
+
+  test("Back leaves the board where it is while its bid is on the way", async ({ app, stand, page }) => {
+    await openBoard({ app, stand }, "singleDigits");
+    const board = new SingleDigitBoard(app);
+    await board.addBid("4", "30");
+    await stand.fault("place-bid", { kind: "delay", ms: 2500 }, 1);
+    await board.submit();
+    const dialogs = new BidDialogs(page);
+    await dialogs.confirm();
+    await expect(board.submitButton).toBeDisabled();
+
+    await board.back();
+    await page.goBack();
+    await expect(board.root).toBeVisible();
+    await expect(dialogs.success).toBeVisible();
+    expect(await stand.log("place-bid")).toHaveLength(1);
+    await dialogs.closeSuccess();
+    await board.back();
+    await expect(new GameMenu(app).root).toBeVisible();
+  });
+});
+
 test.describe("single digits bulk board", () => {
   test("one amount on several keys, both sessions, one request each", async ({ app, stand, page }) => {
     await openBoard({ app, stand }, "singleDigitsBulk");
@@ -177,7 +243,7 @@ test.describe("single digits bulk board", () => {
     await board.points("20");
     await board.tap("9");
     await expect(board.stat("Points")).toHaveText("170");
-    await page.screenshot({ path: `${SHOTS}/bulk.png` });
+    await page.screenshot({ path: test.info().outputPath("bulk.png") });
 
     await board.submit();
     const dialogs = new BidDialogs(page);
@@ -205,7 +271,7 @@ test.describe("odd-even board", () => {
     await expect(board.message).toHaveText("Added ODD (OPEN): 1, 3, 5, 7, 9");
     await board.add("Close", "Even", "20");
     await expect(board.rows).toHaveCount(10);
-    await page.screenshot({ path: `${SHOTS}/oddeven.png` });
+    await page.screenshot({ path: test.info().outputPath("oddeven.png") });
 
     await board.submit();
     const dialogs = new BidDialogs(page);

@@ -9,8 +9,6 @@ import {
   TwoDigitPanelBoard,
 } from "./pages/JodiBoards";
 
-const SHOTS = "/tmp/e2e-h8";
-
 async function placeAll(page: Page, stand: StandIn) {
   const dialogs = new BidDialogs(page);
   await dialogs.confirm();
@@ -29,7 +27,7 @@ test.describe("red bracket board", () => {
     await openBoardFromHome(app, stand, "redBracket");
     const board = new RedBracketBoard(app);
     await expect(board.emptyLine("No Bids Placed")).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/redbracket-empty.png` });
+    await page.screenshot({ path: test.info().outputPath("redbracket-empty.png") });
 
     await board.addBracket("Half Bracket", "20");
     await expect(board.message).toHaveText("Bids added successfully.");
@@ -38,11 +36,11 @@ test.describe("red bracket board", () => {
     expect((await stand.log("red-bracket-jodi")).map((r) => r.body)).toEqual([
       { type: "halfBracket", amount: 20 },
     ]);
-    await page.screenshot({ path: `${SHOTS}/redbracket-list.png` });
+    await page.screenshot({ path: test.info().outputPath("redbracket-list.png") });
 
     await board.submit();
     await expect(new BidDialogs(page).summary("Total Amount")).toHaveText("₹ 200");
-    await page.screenshot({ path: `${SHOTS}/redbracket-review.png` });
+    await page.screenshot({ path: test.info().outputPath("redbracket-review.png") });
     const { dialogs, body, headers } = await placeAll(page, stand);
     // the browser's fetch sets its own header order; the order itself is checked in the unit tests
     expect(headers).toEqual(
@@ -140,7 +138,7 @@ test.describe("two-digit panel board", () => {
       ["170", "270", "370", "470", "570", "670", "700", "770", "780", "790"].map((p) => `${p}20`),
     );
     expect((await stand.log("two-digits-panel-pana"))[0]?.body).toEqual({ digit: "07", amount: 10 });
-    await page.screenshot({ path: `${SHOTS}/twodigit-list.png` });
+    await page.screenshot({ path: test.info().outputPath("twodigit-list.png") });
 
     await board.submit();
     const { dialogs, body } = await placeAll(page, stand);
@@ -157,7 +155,7 @@ test.describe("two-digit panel board", () => {
       bidAmount: 20,
     });
     await expect(board.message).toHaveText("All bids submitted successfully!");
-    await page.screenshot({ path: `${SHOTS}/twodigit-success.png` });
+    await page.screenshot({ path: test.info().outputPath("twodigit-success.png") });
     await dialogs.closeSuccess();
     await expect(board.rows).toHaveCount(0);
     await expect(board.wallet).toHaveText("₹4800");
@@ -226,10 +224,10 @@ test.describe("digit-based jodi board", () => {
       '{"leftDigit":3,"amount":10}',
       '{"rightDigit":5,"amount":10}',
     ]);
-    await page.screenshot({ path: `${SHOTS}/digitbased-list.png` });
+    await page.screenshot({ path: test.info().outputPath("digitbased-list.png") });
 
     await board.submit();
-    await page.screenshot({ path: `${SHOTS}/digitbased-review.png` });
+    await page.screenshot({ path: test.info().outputPath("digitbased-review.png") });
     const { dialogs, body } = await placeAll(page, stand);
     expect(body).toMatchObject({
       registerId: DEMO.registerId,

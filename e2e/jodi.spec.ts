@@ -8,8 +8,6 @@ import {
   serverWallet,
 } from "./pages/JodiBoards";
 
-const SHOTS = "/tmp/e2e-h8";
-
 test.describe("jodi board", () => {
   test("jodis through the autocomplete to one OPEN place-bid and the lowered wallet", async ({
     app,
@@ -24,7 +22,7 @@ test.describe("jodi board", () => {
 
     await board.typeJodi("3");
     await expect(board.options).toHaveCount(10);
-    await page.screenshot({ path: `${SHOTS}/jodi-options.png` });
+    await page.screenshot({ path: test.info().outputPath("jodi-options.png") });
     await board.options.filter({ hasText: "35" }).click();
     await expect(board.options).toHaveCount(0);
     await expect(board.field("Bid Digits")).toHaveValue("35");
@@ -35,12 +33,12 @@ test.describe("jodi board", () => {
     await board.addBid("07", "300");
     await expect(board.message).toHaveText("Jodi 07 already exists.");
     expect(await board.rowTexts()).toEqual(["35100JODI", "07250JODI"]);
-    await page.screenshot({ path: `${SHOTS}/jodi-list.png` });
+    await page.screenshot({ path: test.info().outputPath("jodi-list.png") });
 
     const dialogs = new BidDialogs(page);
     await board.submit();
     await expect(dialogs.summary("Wallet After")).toHaveText("₹ 4,650");
-    await page.screenshot({ path: `${SHOTS}/jodi-review.png` });
+    await page.screenshot({ path: test.info().outputPath("jodi-review.png") });
     await dialogs.confirm();
     await expect(dialogs.success).toBeVisible();
 
@@ -90,7 +88,7 @@ test.describe("jodi bulk board", () => {
     const board = new JodiBulkBoard(app);
     await expect(board.wallet).toHaveText("₹5,000");
     await expect(board.emptyLine("No bids placed.")).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/jodibulk-empty.png` });
+    await page.screenshot({ path: test.info().outputPath("jodibulk-empty.png") });
 
     await board.points("20");
     await board.typeJodi("45");
@@ -101,7 +99,7 @@ test.describe("jodi bulk board", () => {
     await expect(board.message).toHaveText("Jodi 45 updated to 50.");
     expect(await board.rowTexts()).toEqual(["4550JODI", "0920JODI"]);
     await expect(board.stat("Points")).toHaveText("70");
-    await page.screenshot({ path: `${SHOTS}/jodibulk-list.png` });
+    await page.screenshot({ path: test.info().outputPath("jodibulk-list.png") });
 
     const dialogs = new BidDialogs(page);
     await board.submit();
@@ -138,7 +136,7 @@ test.describe("group jodi board", () => {
       ["12", "17", "62", "67", "21", "26", "71", "76"].map((j) => `${j}30GROUP JODI`),
     );
     await expect(board.stat("Points")).toHaveText("240");
-    await page.screenshot({ path: `${SHOTS}/groupjodi-list.png` });
+    await page.screenshot({ path: test.info().outputPath("groupjodi-list.png") });
 
     const dialogs = new BidDialogs(page);
     await board.submit();

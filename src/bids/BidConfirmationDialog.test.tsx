@@ -7,7 +7,7 @@ import {
   confirmationTime,
   openBidConfirmation,
 } from "./BidConfirmationDialog";
-import { renderBoard } from "./board/testing";
+import { opened, renderBoard } from "./board/testing";
 
 const props = (over: Partial<BidConfirmationDialogProps> = {}): BidConfirmationDialogProps => ({
   title: "Zelvora Morning, Single Digit",
@@ -25,7 +25,7 @@ const props = (over: Partial<BidConfirmationDialogProps> = {}): BidConfirmationD
 
 function open(p: BidConfirmationDialogProps) {
   renderBoard(<div />);
-  const closed = openBidConfirmation(p);
+  const closed = opened(() => openBidConfirmation(p));
   return { closed, dialog: () => screen.findByTestId("dialog-BidConfirmationDialog") };
 }
 
@@ -70,12 +70,12 @@ describe("BidConfirmationDialog", () => {
     });
     renderBoard(<div />);
     for (const button of ["Cancel", "Close"]) {
-      const closed = openBidConfirmation(props({ onConfirm }));
+      const closed = opened(() => openBidConfirmation(props({ onConfirm })));
       await user.click(await screen.findByRole("button", { name: button }));
       await closed;
     }
     expect(onConfirm).not.toHaveBeenCalled();
-    const closed = openBidConfirmation(props({ onConfirm }));
+    const closed = opened(() => openBidConfirmation(props({ onConfirm })));
     await user.click(await screen.findByRole("button", { name: "Submit" }));
     await closed;
     expect(onConfirm).toHaveBeenCalledTimes(1);

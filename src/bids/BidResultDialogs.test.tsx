@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { showBidFailureDialog, showBidSuccessDialog, wobbleOffset } from "./BidResultDialogs";
-import { renderBoard } from "./board/testing";
+import { opened, renderBoard } from "./board/testing";
 
 describe("bid result dialogs", () => {
   it.each([
@@ -19,7 +19,7 @@ describe("bid result dialogs", () => {
     const user = userEvent.setup();
     renderBoard(<div />);
     let done = false;
-    const closed = show().then(() => {
+    const closed = opened(show).then(() => {
       done = true;
     });
     expect(await screen.findByText(text)).toBeInTheDocument();

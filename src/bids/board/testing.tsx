@@ -1,6 +1,6 @@
 /** Test helpers for the boards: a scripted HTTP fake and a render with the dialog host. */
 import { ThemeProvider } from "@mui/material/styles";
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { runInAction } from "mobx";
 import type { ReactElement } from "react";
 import { closeAllDialogs, DialogHost } from "../../navigation";
@@ -133,4 +133,13 @@ export function renderBoard(ui: ReactElement) {
       <DialogHost />
     </ThemeProvider>,
   );
+}
+
+/** Opens a dialog inside act, so the dialog host's redraw is awaited; resolves when it closes. */
+export function opened<T>(open: () => Promise<T>): Promise<T> {
+  let closed: Promise<T> | undefined;
+  act(() => {
+    closed = open();
+  });
+  return closed as Promise<T>;
 }

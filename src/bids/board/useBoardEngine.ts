@@ -1,3 +1,4 @@
+import { untracked } from "mobx";
 import { useEffect, useState } from "react";
 import { BoardEngine } from "./BoardEngine";
 import type { BoardSpec } from "./spec";
@@ -10,7 +11,8 @@ import type { BoardSpec } from "./spec";
 export function useBoardEngine<E>(spec: BoardSpec<E>): BoardEngine<E> {
   const [engine] = useState(() => {
     const b = new BoardEngine<E>(spec);
-    b.start();
+    // read once at start: the drawing must not follow the session store through these reads
+    untracked(() => b.start());
     return b;
   });
   engine.spec = spec;
