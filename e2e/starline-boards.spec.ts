@@ -134,6 +134,22 @@ test.describe("starline and jackpot boards", () => {
     });
   }
 
+  test("a slot whose single digits no longer take bids: the board says so and takes nothing", async ({
+    app,
+    stand,
+  }) => {
+    const closed = { id: 1, name: "Single Digit", type: "singleDigits", image: "", digitPannaStatus: false };
+    await stand.fault("starline-game-bid-type", { kind: "json", body: { status: true, info: [closed] } }, 1);
+    await openDrawBoard(app, stand, "starline", "Single Digit");
+    const board = new StarlineSingleDigitBoard(app);
+    await board.expectShown();
+    await expect(board.root.getByTestId("bidding-closed")).toHaveText("Bidding is closed for this slot.");
+    await expect(board.root.getByLabel("0–9")).toBeDisabled();
+    await expect(board.root.getByRole("button", { name: "ADD BID" })).toBeDisabled();
+    await expect(board.submitButton).toBeDisabled();
+    await app.screenshot("starline-singledigit-closed", { animations: "disabled" });
+  });
+
   test("a second SUBMIT tap and Back while the request runs do nothing", async ({ app, stand, page }) => {
     await openDrawBoard(app, stand, "starline", "Single Digit");
     const board = await singleDigit(app);
