@@ -97,35 +97,15 @@ export const VarnoStarlineBidHistoryScreen = lazy(() =>
 export const VarnoJackpotHistoryScreen = lazy(() =>
   import("./starline/VarnoJackpotHistoryScreen").then((m) => ({ default: m.VarnoJackpotHistoryScreen })),
 );
-export const StarlineSingleDigitBetScreen = lazy(() =>
-  import("./starline/boards/StarlineSingleDigitBetScreen").then((m) => ({
-    default: m.StarlineSingleDigitBetScreen,
-  })),
-);
-export const StarlineOddEvenBoardScreen = lazy(() =>
-  import("./starline/boards/StarlineOddEvenBoardScreen").then((m) => ({
-    default: m.StarlineOddEvenBoardScreen,
-  })),
-);
-export const StarlineJodiBidScreen = lazy(() =>
-  import("./starline/boards/StarlineJodiBidScreen").then((m) => ({ default: m.StarlineJodiBidScreen })),
-);
-// Stand-ins until these boards are built: replace the import path, keep the name.
-export const StarlineSinglePannaScreen = lazy(() =>
-  import("./starline/placeholders").then((m) => ({ default: m.StarlineSinglePannaScreen })),
-);
-export const StarlineDoublePanaBetScreen = lazy(() =>
-  import("./starline/placeholders").then((m) => ({ default: m.StarlineDoublePanaBetScreen })),
-);
-export const StarlineTPMotorsScreen = lazy(() =>
-  import("./starline/placeholders").then((m) => ({ default: m.StarlineTPMotorsScreen })),
-);
-export const StarlineSpDpTpScreen = lazy(() =>
-  import("./starline/placeholders").then((m) => ({ default: m.StarlineSpDpTpScreen })),
-);
-export const StarlineSPMotorsScreen = lazy(() =>
-  import("./starline/placeholders").then((m) => ({ default: m.StarlineSPMotorsScreen })),
-);
-export const StarlineDPMotorsScreen = lazy(() =>
-  import("./starline/placeholders").then((m) => ({ default: m.StarlineDPMotorsScreen })),
-);
+// The starline and jackpot boards: one row each in the board registry.
+export const {
+  StarlineSingleDigitBetScreen,
+  StarlineOddEvenBoardScreen,
+  StarlineSinglePannaScreen,
+  StarlineDoublePanaBetScreen,
+  StarlineTPMotorsScreen,
+  StarlineSpDpTpScreen,
+  StarlineSPMotorsScreen,
+  StarlineDPMotorsScreen,
+  StarlineJodiBidScreen,
+} = boardScreens;

@@ -44,6 +44,8 @@ const mainArgs = (a: RouteArgs) => ({ title: comma(a), gameType: a.gameType, gam
 const withName = (a: RouteArgs) => ({ ...mainArgs(a), betName: a.betName });
 const withOpen = (a: RouteArgs) => ({ ...mainArgs(a), openSessionStatus: a.open });
 const withBoth = (a: RouteArgs) => ({ ...withName(a), openSessionStatus: a.open });
+/** A starline or jackpot board's first three: the title, the slot's or game's id and the type as sent. */
+const drawArgs = (a: RouteArgs) => ({ title: comma(a), gameId: a.gameId, gameType: a.gameType });
 
 export const BOARDS = {
   SingleDigitBetScreen: row(
@@ -152,6 +154,56 @@ export const BOARDS = {
     { main: ["fullSangam"] },
     () => import("../panna/FullSangamBoardScreen").then((m) => m.FullSangamBoardScreen),
     withName,
+  ),
+  // The starline and jackpot boards, opened by the two option screens. A board not
+  // built yet loads its placeholder from src/starline/placeholders.
+  StarlineSingleDigitBetScreen: row(
+    { starline: ["singledigits"], jackpot: ["singledigits"] },
+    () =>
+      import("../starline/boards/StarlineSingleDigitBetScreen").then((m) => m.StarlineSingleDigitBetScreen),
+    // the starline's open flag is the bet type's own; the jackpot's single digit is always open
+    (a, market) => ({ ...drawArgs(a), betName: a.betName, isOpen: market === "starline" ? a.open : true }),
+  ),
+  StarlineOddEvenBoardScreen: row(
+    { starline: ["oddeven"], jackpot: ["oddeven"] },
+    () => import("../starline/boards/StarlineOddEvenBoardScreen").then((m) => m.StarlineOddEvenBoardScreen),
+    (a, market) => ({ ...drawArgs(a), betName: market === "starline" ? "" : a.betName, isOpen: true }),
+  ),
+  StarlineSinglePannaScreen: row(
+    { starline: ["singlepana"], jackpot: ["singlepana"] },
+    () => import("../starline/placeholders").then((m) => m.StarlineSinglePannaScreen),
+    (a) => ({ ...drawArgs(a), betName: a.betName, isOpen: true }),
+  ),
+  StarlineDoublePanaBetScreen: row(
+    { starline: ["doublepana"] },
+    () => import("../starline/placeholders").then((m) => m.StarlineDoublePanaBetScreen),
+    (a) => ({ ...drawArgs(a), betName: a.betName, isOpen: true }),
+  ),
+  StarlineTPMotorsScreen: row(
+    { starline: ["triplepana"], jackpot: ["triplepana"] },
+    () => import("../starline/placeholders").then((m) => m.StarlineTPMotorsScreen),
+    (a) => ({ ...drawArgs(a), isOpen: true }),
+  ),
+  StarlineSpDpTpScreen: row(
+    { starline: ["spdptp"], jackpot: ["spdptp"] },
+    () => import("../starline/placeholders").then((m) => m.StarlineSpDpTpScreen),
+    drawArgs,
+  ),
+  StarlineSPMotorsScreen: row(
+    { starline: ["spmotor"], jackpot: ["spmotor"] },
+    () => import("../starline/placeholders").then((m) => m.StarlineSPMotorsScreen),
+    (a) => ({ ...drawArgs(a), betName: a.betName }),
+  ),
+  // the jackpot sends double pana here too
+  StarlineDPMotorsScreen: row(
+    { starline: ["dpmotor"], jackpot: ["doublepana", "dpmotor"] },
+    () => import("../starline/placeholders").then((m) => m.StarlineDPMotorsScreen),
+    (a) => ({ ...drawArgs(a), betName: a.betName }),
+  ),
+  StarlineJodiBidScreen: row(
+    { jackpot: ["jodi"] },
+    () => import("../starline/boards/StarlineJodiBidScreen").then((m) => m.StarlineJodiBidScreen),
+    (a) => ({ ...drawArgs(a), betName: a.betName }),
   ),
 } as const;
 

@@ -4,7 +4,7 @@ import {
   type BidTypeOptionsProps,
   BidTypeOptionsScreen,
 } from "./options/BidTypeOptionsScreen";
-import { boardFor, JACKPOT_ROUTES } from "./options/optionRouting";
+import { boardFor } from "./options/optionRouting";
 
 const EMPTY = "No jackpot bid types available or failed to load.";
 
@@ -21,7 +21,7 @@ const JACKPOT_OPTIONS: BidTypeOptionsConfig = {
   logReplyAs: "Jackpot bid types: ",
   emptyText: EMPTY,
   accent: jackpotAccent,
-  board: (o, c) => boardFor(JACKPOT_ROUTES, o, c),
+  board: (o, c) => boardFor("jackpot", o, c),
   pictureFallback: false,
 };
 

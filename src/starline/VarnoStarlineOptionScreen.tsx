@@ -4,7 +4,7 @@ import {
   type BidTypeOptionsProps,
   BidTypeOptionsScreen,
 } from "./options/BidTypeOptionsScreen";
-import { boardFor, STARLINE_ROUTES } from "./options/optionRouting";
+import { boardFor } from "./options/optionRouting";
 
 const EMPTY = "No Starline games available.\nPlease try again later.";
 
@@ -20,7 +20,7 @@ const STARLINE_OPTIONS: BidTypeOptionsConfig = {
   },
   emptyText: EMPTY,
   accent: starlineAccent,
-  board: (o, c) => boardFor(STARLINE_ROUTES, o, c),
+  board: (o, c) => boardFor("starline", o, c),
   pictureFallback: true,
 };
 

@@ -41,7 +41,7 @@ export function BidTypeOptionsScreen({
   const isMounted = useMounted();
 
   const tap = async (o: BidTypeOption) => {
-    const board = config.board(o, { title: `${marketTitle}, ${o.translatedName}`, gameId });
+    const board = config.board(o, { marketTitle, gameId });
     if (board === null) {
       const text = await message(config.messages.noScreen);
       if (isMounted()) showSnackBar(`${text} '${o.type}'`);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { BET_TYPES } from "../../bids/betTypes";
+import { BOARDS } from "../../bids/boardRegistry";
 import * as screens from "../../screens";
 import type { BidTypeOption } from "../starlineModels";
-import { boardFor, JACKPOT_ROUTES, STARLINE_ROUTES } from "./optionRouting";
+import { boardFor } from "./optionRouting";
 
 const option = (over: Partial<BidTypeOption> = {}): BidTypeOption => ({
   name: "Bet",
@@ -11,8 +13,8 @@ const option = (over: Partial<BidTypeOption> = {}): BidTypeOption => ({
   translatedName: "बेट",
   ...over,
 });
-const ctx = { title: "Zelvora Starline, बेट", gameId: 203 };
-const base = { title: ctx.title, gameId: 203 };
+const ctx = { marketTitle: "Zelvora Starline", gameId: 203 };
+const base = { title: "Zelvora Starline, बेट", gameId: 203 };
 
 type Row = [type: string, board: unknown, props: Record<string, unknown>];
 
@@ -27,13 +29,13 @@ describe("the starline option screen's routes", () => {
     ["spMotor", screens.StarlineSPMotorsScreen, { betName: "Bet" }],
     ["dpMotor", screens.StarlineDPMotorsScreen, { betName: "Bet" }],
   ])("%s opens its board with exactly its arguments", (type, board, props) => {
-    const el = boardFor(STARLINE_ROUTES, option({ type }), ctx);
+    const el = boardFor("starline", option({ type }), ctx);
     expect(el?.type).toBe(board);
     expect(el?.props).toEqual({ ...base, gameType: type, ...props });
   });
 
   it("matches a type in any case with blanks around, and hands it on as sent", () => {
-    const el = boardFor(STARLINE_ROUTES, option({ type: " SingleDigits ", digitPannaStatus: true }), ctx);
+    const el = boardFor("starline", option({ type: " SingleDigits ", digitPannaStatus: true }), ctx);
     expect(el?.type).toBe(screens.StarlineSingleDigitBetScreen);
     expect(el?.props).toMatchObject({ gameType: " SingleDigits ", isOpen: true });
   });
@@ -41,7 +43,7 @@ describe("the starline option screen's routes", () => {
   it.each(["jodi", "", "halfSangam", "single digits", "__proto__", "toString"])(
     "has no board for %j",
     (type) => {
-      expect(boardFor(STARLINE_ROUTES, option({ type }), ctx)).toBeNull();
+      expect(boardFor("starline", option({ type }), ctx)).toBeNull();
     },
   );
 });
@@ -58,13 +60,22 @@ describe("the jackpot option screen's routes", () => {
     ["dpMotor", screens.StarlineDPMotorsScreen, { betName: "Bet" }],
     ["jodi", screens.StarlineJodiBidScreen, { betName: "Bet" }],
   ])("%s opens its board with exactly its arguments", (type, board, props) => {
-    const el = boardFor(JACKPOT_ROUTES, option({ type }), ctx);
+    const el = boardFor("jackpot", option({ type }), ctx);
     expect(el?.type).toBe(board);
     expect(el?.props).toEqual({ ...base, gameType: type, ...props });
   });
 
   it("opens the single digit board open whatever the bet type says", () => {
-    const el = boardFor(JACKPOT_ROUTES, option({ type: "singleDigits", digitPannaStatus: false }), ctx);
+    const el = boardFor("jackpot", option({ type: "singleDigits", digitPannaStatus: false }), ctx);
     expect(el?.props).toMatchObject({ isOpen: true });
+  });
+});
+
+describe("the registry's starline and jackpot rows", () => {
+  it.each(["starline", "jackpot"] as const)("route exactly the %s keys that have an item shape", (market) => {
+    const routed = Object.values(BOARDS)
+      .flatMap((r) => (r.routes as Partial<Record<string, readonly string[]>>)[market] ?? [])
+      .sort();
+    expect(routed).toEqual(Object.keys(BET_TYPES[market]).sort());
   });
 });
