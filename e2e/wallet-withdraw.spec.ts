@@ -101,6 +101,24 @@ test.describe("a withdrawal inside the window", () => {
     expect(lines.filter((l) => /123456789012|SBIN0001234|Asha Rao/.test(l))).toEqual([]);
   });
 
+  test("payout details the service echoes back stay out of the log", async ({ app, stand }) => {
+    const lines = consoleLines(app);
+    await stand.fault("withdraw-fund-request", {
+      kind: "json",
+      body: {
+        status: false,
+        msg: "Payout to demo7@okaxis or account 987654321012 (HDFC0004321) is on hold",
+        upiId: "demo7@okaxis",
+        accountNumber: "987654321012",
+      },
+    });
+    const w = await openWithdraw(app, stand);
+    await w.fillUpi("Google Pay", "1000", "demo7@okaxis");
+    await w.submit.click();
+    await expect(app.snackbar()).toContainText("is on hold");
+    expect(lines.filter((l) => /demo7@okaxis|987654321012|HDFC0004321/.test(l))).toEqual([]);
+  });
+
   test("a Paytm number the service will not take is refused in its own words, nothing held", async ({
     app,
     stand,
