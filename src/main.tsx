@@ -20,7 +20,13 @@ export async function main(): Promise<void> {
     diag("🚨 Push init error: ", e instanceof Error ? e.message : String(e));
   }
   const el = document.getElementById("root");
-  if (el) createRoot(el).render(<MyApp />);
+  if (!el) return;
+  // React's own reports would print errors to the console as they are; they go to the redacted log
+  createRoot(el, {
+    onCaughtError: () => undefined, // the boundary that caught it has logged it
+    onUncaughtError: (e) => diag("🚨 Uncaught render error: ", e instanceof Error ? e : String(e)),
+    onRecoverableError: (e) => diag("⚠️ Render error, recovered: ", e instanceof Error ? e : String(e)),
+  }).render(<MyApp />);
 }
 
 void main();

@@ -162,7 +162,13 @@ function Snapshot({ node }: { node: HTMLElement }) {
     return () => node.remove();
   }, [node]);
   return (
-    <Box ref={holder} aria-hidden inert sx={{ position: "absolute", inset: 0, pointerEvents: "none" }} />
+    <Box
+      ref={holder}
+      data-page-snapshot
+      aria-hidden
+      inert
+      sx={{ position: "absolute", inset: 0, pointerEvents: "none" }}
+    />
   );
 }
 

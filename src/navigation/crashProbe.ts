@@ -25,7 +25,10 @@ function useCrashOn(site: CrashSite, active: boolean): null {
     () => armed,
   );
   if (active && now === site) {
-    armed = null;
+    // armed for the rest of this task: React draws a failed tree once more before the boundary takes it
+    setTimeout(() => {
+      if (armed === site) armed = null;
+    }, 0);
     throw new Error(`Test crash of the ${site}`);
   }
   return null;
