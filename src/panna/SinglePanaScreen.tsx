@@ -1,4 +1,27 @@
-import { PlaceholderScreen } from "../ui/PlaceholderScreen";
+import Box from "@mui/material/Box";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { AutocompleteCapsule } from "../bids/board/AutocompleteCapsule";
+import { BoardListCard } from "../bids/board/BoardListCard";
+import { BoardCard } from "../bids/board/kit/BoardCard";
+import { BusyButton } from "../bids/board/kit/BusyButton";
+import { CapsuleField } from "../bids/board/kit/CapsuleField";
+import { TypeChip } from "../bids/board/kit/EntryTable";
+import { RowLabel } from "../bids/board/kit/RowLabel";
+import { SessionChips } from "../bids/board/kit/SessionChips";
+import { HintLine } from "../bids/board/SectionHeading";
+import { PannaBoardFrame } from "./PannaBoardFrame";
+import { chooseSession, type SessionLabel, sessionOptions } from "./pannaBoardRules";
+import { bothSessions, type PannaFrameSettings, pannaField, usePannaBoard } from "./pannaFrame";
+import { SINGLE_PANNAS } from "./pannaTables";
+import {
+  addSinglePana,
+  SINGLE_PANA_BOARD,
+  type SinglePanaEntry,
+  singlePanaLine,
+  singlePanaStart,
+  SINGLE_PANA_TEXTS as T,
+} from "./singlePanaRules";
 
 export interface SinglePanaScreenProps {
   title: string;
@@ -7,7 +30,81 @@ export interface SinglePanaScreenProps {
   openSessionStatus: boolean;
 }
 
-/** Stands in until the screen is built; the game menu already routes here. */
-export function SinglePanaScreen(_props: SinglePanaScreenProps) {
-  return <PlaceholderScreen name="SinglePanaScreen" />;
-}
+const FRAME: PannaFrameSettings = { ...SINGLE_PANA_BOARD, pill: "sessionStore", footer: { shown: "always" } };
+const PANNA_FIELD = pannaField(T.hint);
+
+/** Single pannas per session; the open and the close list go out as two bids. */
+export const SinglePanaScreen = observer(function SinglePanaScreen(p: SinglePanaScreenProps) {
+  const [picked, setPicked] = useState<SessionLabel>(() => singlePanaStart(p.openSessionStatus).session);
+  const session = chooseSession(picked, p.openSessionStatus);
+  const [points, setPoints] = useState("");
+  const [panna, setPanna] = useState("");
+  const board = usePannaBoard<SinglePanaEntry>(FRAME, {
+    game: { id: p.gameId, type: p.gameType },
+    reviewTitle: p.title,
+    points: (e) => e.amount,
+    row: (e) => ({ digit: e.digit, pana: e.digit, points: e.amount, type: e.type }),
+    submit: bothSessions(singlePanaLine),
+    result: { refusal: { shown: "dialog", dialogFallback: T.refused } },
+  });
+  const busy = board.busy;
+
+  const addBid = () => {
+    if (board.add((list) => addSinglePana(list, { panna, points, session }))) {
+      setPanna("");
+      setPoints("");
+    }
+  };
+
+  return (
+    <PannaBoardFrame board={board} settings={FRAME} testId="SinglePanaScreen" title={p.title}>
+      <BoardCard>
+        <RowLabel text="Select Game Type" />
+        <Box sx={{ pt: 0.75, pb: 1.5 }}>
+          <SessionChips
+            choices={sessionOptions(p.openSessionStatus)}
+            selected={session}
+            disabled={busy}
+            onSelect={(c) => setPicked(c as SessionLabel)}
+          />
+        </Box>
+        <RowLabel text="Enter Points" />
+        <Box sx={{ pt: 0.75, pb: 1.5 }}>
+          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
+          <CapsuleField
+            value={points}
+            onChange={setPoints}
+            hint="Enter Amount"
+            digitsOnly={false}
+            maxLength={7}
+            enabled={!busy}
+          />
+        </Box>
+        <RowLabel text="Enter Single Pana" />
+        <Box sx={{ pt: 0.75 }}>
+          <AutocompleteCapsule
+            variant={PANNA_FIELD}
+            value={panna}
+            onChange={setPanna}
+            options={SINGLE_PANNAS}
+            enabled={!busy}
+          />
+        </Box>
+        <HintLine text={T.tip} />
+        <Box sx={{ pt: 1.5 }}>
+          <BusyButton label="ADD BID" fullWidth busy={busy} onClick={addBid} />
+        </Box>
+      </BoardCard>
+      <BoardListCard
+        board={board}
+        heading="Bids Added"
+        columns={["Pana", "Amount", "Type"]}
+        row={(e) => ({
+          key: `${e.type}-${e.digit}`,
+          cells: [e.digit, e.amount, <TypeChip key="t" text={e.type} />],
+        })}
+        empty="No Bids Added"
+      />
+    </PannaBoardFrame>
+  );
+});

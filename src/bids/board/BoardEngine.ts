@@ -1,13 +1,5 @@
 import { makeAutoObservable } from "mobx";
-import {
-  diag,
-  isLenientTrue,
-  parseTruncated,
-  parseWhole,
-  storedDevice,
-  storedRegisterId,
-  storedToken,
-} from "../../api";
+import { diag, parseTruncated, parseWhole, storedRegisterId, storedToken } from "../../api";
 import { config, type DevicePair } from "../../config";
 import { kv } from "../../platform";
 import { UserController } from "../../session/UserController";
@@ -17,8 +9,9 @@ import { BidKeys, type Caller } from "../bidEndpoint";
 import { exceedsWallet } from "../expansionRules";
 import { expansionOutcome } from "../jodiApi";
 import { totalPoints } from "./boardRules";
+import { accountOf, deviceOf } from "./boardSources";
 import { reviewRefusal, reviewTime } from "./review";
-import type { AddOutcome, BoardSpec, ExpansionJob, RefusalShown } from "./spec";
+import type { AddOutcome, BoardSpec, ExpansionByRule, ExpansionJob, RefusalShown } from "./spec";
 import type { CallOutcome, Verdict } from "./strategies";
 import { followWallet, openingWallet, walletReader } from "./walletSources";
 
@@ -58,14 +51,6 @@ function inDoubt(calls: readonly CallOutcome<unknown>[]): boolean {
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
-}
-
-function deviceOf(source: string | undefined): DevicePair {
-  if (source === "storedPair") return storedDevice(config.fallbackDevice);
-  // one placeholder value in both device headers
-  if (source === "onePlaceholder")
-    return { deviceId: config.boardDevice.deviceId, deviceName: config.boardDevice.deviceId };
-  return config.boardDevice;
 }
 
 /**
@@ -123,8 +108,7 @@ export class BoardEngine<E> implements BoardFace {
     this.shown = true;
     this.accessToken = storedToken();
     this.registerId = storedRegisterId();
-    this.accountActive =
-      s.account === "storedFlag" ? isLenientTrue(kv.read("accountStatus")) : this.session.accountStatus;
+    this.accountActive = accountOf(s.account, this.session.accountStatus);
     this.device = deviceOf(s.device);
     this.wallet = openingWallet(this.spec.wallet?.opening, this.session);
   }
@@ -195,12 +179,12 @@ export class BoardEngine<E> implements BoardFace {
     return true;
   }
 
-  /** The delete icon of a row. */
-  remove(index: number, said: (e: E) => string): void {
+  /** The delete icon of a row; `said` gives the message it shows, when the board shows one. */
+  remove(index: number, said?: (e: E) => string): void {
     const e = this.entries[index];
     if (this.busy || e === undefined) return;
     this.replaceEntries(this.entries.filter((_, i) => i !== index));
-    this.showMessage(said(e));
+    if (said) this.showMessage(said(e));
   }
 
   clear(): void {
@@ -212,28 +196,41 @@ export class BoardEngine<E> implements BoardFace {
   }
 
   /** An add the server expands: `plan` answers the input's error, or the request to send. */
-  async expand(plan: () => string | ExpansionJob<E>): Promise<void> {
+  async expand<R>(plan: () => string | ExpansionJob<E> | ExpansionByRule<E, R>): Promise<void> {
     this.clearMessage();
     if (this.busy) return;
     const job = plan();
     if (typeof job === "string") return this.showMessage(job, true);
     this.setExpanding(true);
     try {
-      const reply = await job.request();
-      if (!this.shown) return;
-      const out = expansionOutcome(reply, job.texts);
+      const out = "read" in job ? await this.expandedByRule(job) : await this.expandedByTexts(job);
+      if (out === null) return;
       if (!out.ok) return this.showMessage(out.error, true);
-      const merged = job.merge(out.items, this.entries);
-      if (!merged) return this.showMessage(job.texts.empty, true);
-      if (exceedsWallet(totalPoints(merged.entries, this.spec.points), this.wallet)) {
-        return this.showMessage(job.texts.exceeds, true);
-      }
-      this.replaceEntries(merged.entries);
+      this.replaceEntries(out.entries);
       job.accepted?.();
-      this.showMessage(merged.message);
+      this.showMessage(out.message);
     } finally {
       if (this.shown) this.setExpanding(false);
     }
+  }
+
+  /** Null once the board has closed. */
+  private async expandedByRule<R>(job: ExpansionByRule<E, R>): Promise<AddOutcome<E> | null> {
+    const reply = await job.request();
+    return this.shown ? job.read(reply, this.entries, this.wallet) : null;
+  }
+
+  private async expandedByTexts(job: ExpansionJob<E>): Promise<AddOutcome<E> | null> {
+    const reply = await job.request();
+    if (!this.shown) return null;
+    const out = expansionOutcome(reply, job.texts);
+    if (!out.ok) return out;
+    const merged = job.merge(out.items, this.entries);
+    if (!merged) return { ok: false, error: job.texts.empty };
+    if (exceedsWallet(totalPoints(merged.entries, this.spec.points), this.wallet)) {
+      return { ok: false, error: job.texts.exceeds };
+    }
+    return { ok: true, ...merged };
   }
 
   /** SUBMIT: the list and wallet checks, then the review dialog. True when it opened. */
@@ -389,7 +386,7 @@ export class BoardEngine<E> implements BoardFace {
     this.setSubmitting(false);
     if ((plan.dialog ?? "afterNextFrame") === "afterNextFrame") await nextFrame();
     if (!this.shown) return;
-    await this.resultDialog(verdict.ok, msg || (refusal.dialogFallback ?? msg));
+    await this.resultDialog(verdict.ok, refusal.dialogText ?? (msg || (refusal.dialogFallback ?? msg)));
     if (!this.shown) return;
     if ((plan.walletSettles ?? "afterDialog") === "afterDialog") await steps.settle();
     if ((plan.listClears ?? "afterDialog") === "afterDialog") steps.clearList();

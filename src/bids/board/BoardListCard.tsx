@@ -14,8 +14,8 @@ export interface BoardListCardProps<E> {
   columns: readonly string[];
   /** A row's identity and its cells, in column order. */
   row: (e: E) => { key: string; cells: ReactNode[] };
-  /** The message a removal shows. */
-  removed: (e: E) => string;
+  /** The message a removal shows, on the boards that show one. */
+  removed?: (e: E) => string;
   /** Shown instead of rows while the list is empty. */
   empty?: string;
   /** The empty text as a plain grey line (default) or in a dashed box. */

@@ -3,15 +3,23 @@ import type { ExpansionItem } from "../expansionRules";
 import type { ExpansionReply, ExpansionTexts } from "../jodiApi";
 import type { ReplyBalance, SubmissionStrategy } from "./strategies";
 
-/** Where the account-active flag (the accessStatus header) comes from. */
-export type AccountSource = "sessionStore" | "storedFlag";
+/**
+ * Where the account-active flag (the accessStatus header) comes from: the session
+ * store, the stored `accountStatus`, the session store and, when it says inactive,
+ * the stored flag, or the stored flag and, when none is stored, the session store.
+ * A stored flag is read leniently (true, 1, "1", "true", "yes", "y").
+ */
+export type AccountSource =
+  "sessionStore" | "storedFlag" | "sessionStoreThenStoredFlag" | "storedFlagThenSessionStore";
 
 /**
  * The device pair of the board's requests: the build's board pair, the stored
- * pair (the build's fallback pair when none is stored), or the board pair's id
- * alone in both headers.
+ * pair (the build's fallback pair when none is stored), the board pair's id
+ * alone in both headers, the sign-in pair, or the stored pair with the board
+ * pair's (or an empty) value for each key that is absent.
  */
-export type DeviceSource = "boardPair" | "storedPair" | "onePlaceholder";
+export type DeviceSource =
+  "boardPair" | "storedPair" | "onePlaceholder" | "signInPair" | "storedOrBoardPair" | "storedOrEmpty";
 
 /** Who hides the in-page message after 3 s: the board's own timer, or the bar itself. */
 export type MessageTimer = "boardTimer" | "barTimer";
@@ -59,6 +67,8 @@ export interface RefusalPlan {
   dialogFallback?: string;
   /** The bar's text when the refusal brought none. */
   barFallback?: string;
+  /** The dialog says this whatever the refusal said (the bar still gives the reason). */
+  dialogText?: string;
 }
 
 /** What the board does with the answer; every step has the common board's value by default. */
@@ -133,6 +143,14 @@ export interface ExpansionJob<E> {
   /** The list with the returned items merged in and the message to show; null when nothing was usable. */
   merge: (items: ExpansionItem[], entries: readonly E[]) => { entries: E[]; message: string } | null;
   /** The merged list was taken: empty the fields. */
+  accepted?: () => void;
+}
+
+/** An expansion whose reply the board reads with its own rule (its texts, its merge, no wallet test). */
+export interface ExpansionByRule<E, R = unknown> {
+  request: () => Promise<R>;
+  /** The list with the reply merged in and the message, or the error to show. */
+  read: (reply: R, entries: readonly E[], wallet: number) => AddOutcome<E>;
   accepted?: () => void;
 }
 

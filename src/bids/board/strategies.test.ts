@@ -58,7 +58,8 @@ describe("per session", () => {
     ]);
   });
 
-  const call = (placed: boolean, msg = ""): CallOutcome<Entry> => ({
+  const call = (placed: boolean, msg = "", session?: string): CallOutcome<Entry> => ({
+    session,
     entries: [],
     placed,
     reply: placed ? {} : null,
@@ -78,11 +79,22 @@ describe("per session", () => {
     ["loneCallReason", [call(false, "x"), call(true)], { ok: false, msg: partial }],
     ["loneCallReason", [call(false, "x"), call(false, "y")], { ok: false, msg: allFailed }],
     ["sessionSummary", [call(true), call(true)], { ok: true }],
+    [
+      "refusalReasons",
+      [call(true, "", "OPEN"), call(false, "closed", "CLOSE")],
+      { ok: false, msg: "CLOSE: closed" },
+    ],
+    [
+      "refusalReasons",
+      [call(false, "closed", "OPEN"), call(false, "closed", "CLOSE"), call(false, "", "X")],
+      { ok: false, msg: "OPEN: closed\nCLOSE: closed\nX: " },
+    ],
   ] as const)("%s over %j → %j", (verdict, calls, expected) => {
     const s = bySession<Entry>({
       sessions: ["Open"],
       line: (e) => ({ session: e.type, key: e.digit, points: e.points }),
       verdict,
+      refusalText: (session, msg) => `${session}: ${msg}`,
     });
     expect(s.verdict(calls)).toEqual(expected);
   });
@@ -103,6 +115,23 @@ describe("per session", () => {
       [true, 45, "", 3],
       [false, 0, "closed", 1],
     ]);
+  });
+
+  it.each([
+    // the first session's answer, the items that go out, the sessions of the calls
+    ["accepted", [["OPEN", "OPEN"], ["CLOSE"]], ["Open", "Close"]],
+    ["refused", [["OPEN", "OPEN"]], ["Open"]],
+  ] as const)("until refused: the open session %s, then %j were sent", async (first, sent, sessions) => {
+    const { http } = setUpBoardWorld();
+    http.answer(json(200, { status: first === "accepted", msg: "closed" }), json(200, { status: true }));
+    const s = bySession<Entry>({
+      sessions: ["Open", "Close"],
+      line: (e) => ({ session: e.type, key: e.digit, points: e.points }),
+      sends: "untilRefused",
+    });
+    const calls = await s.send(list, ctx());
+    expect(http.bodies().map((b) => b.bid.map((i) => i.sessionType))).toEqual(sent);
+    expect(calls?.map((c) => c.session)).toEqual(sessions);
   });
 
   it("stops once the board has closed", async () => {

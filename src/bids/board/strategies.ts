@@ -40,6 +40,8 @@ export interface CallOutcome<E> {
   unknown: boolean;
   /** The same request went out before without a definite answer. */
   resend: boolean;
+  /** The session the call carried, on the strategies that send one per session. */
+  session?: string;
 }
 
 export type Verdict = { ok: true } | { ok: false; msg: string };
@@ -94,10 +96,19 @@ export interface BySession<E> {
   sessions: readonly string[];
   line: (e: E) => { session: string; key: BidKey; points: string };
   /**
-   * "loneCallReason": a submission of one call that fails shows the service's text;
-   * "sessionSummary": failures always show the summary texts.
+   * "every" (default): each session that holds entries is sent, whatever became of
+   * the one before; "untilRefused": a session goes out only after the one before
+   * it was accepted.
    */
-  verdict?: "loneCallReason" | "sessionSummary";
+  sends?: "every" | "untilRefused";
+  /**
+   * "loneCallReason": a submission of one call that fails shows the service's text;
+   * "sessionSummary": failures always show the summary texts;
+   * "refusalReasons": each refused call's text (through `refusalText`), once, a line each.
+   */
+  verdict?: "loneCallReason" | "sessionSummary" | "refusalReasons";
+  /** A refused call's text under "refusalReasons": the session and the service's text ("" when it gave none). */
+  refusalText?: (session: string, msg: string) => string;
 }
 
 /** One bid-service call per session that holds entries, in the given order. */
@@ -107,6 +118,7 @@ export function bySession<E>(o: BySession<E>): SubmissionStrategy<E> {
       const service = new BidService(kv);
       const calls: CallOutcome<E>[] = [];
       for (const group of groupBySession(entries, o.sessions, o.line)) {
+        if (o.sends === "untilRefused" && calls.some((c) => !c.placed)) break;
         const r = await service.placeFinalBids({
           accessToken: ctx.caller.token,
           accessStatus: ctx.caller.accountActive,
@@ -124,6 +136,7 @@ export function bySession<E>(o: BySession<E>): SubmissionStrategy<E> {
         calls.push(
           r.status
             ? {
+                session: group.session,
                 entries: group.entries,
                 placed: true,
                 reply: r.data,
@@ -133,6 +146,7 @@ export function bySession<E>(o: BySession<E>): SubmissionStrategy<E> {
                 resend: r.resend,
               }
             : {
+                session: group.session,
                 entries: group.entries,
                 placed: false,
                 reply: null,
@@ -148,6 +162,11 @@ export function bySession<E>(o: BySession<E>): SubmissionStrategy<E> {
     verdict(calls) {
       const placed = calls.filter((c) => c.placed).length;
       if (placed === calls.length) return { ok: true };
+      if (o.verdict === "refusalReasons") {
+        const label = o.refusalText ?? ((_s: string, msg: string) => msg);
+        const texts = calls.filter((c) => !c.placed).map((c) => label(c.session ?? "", c.msg));
+        return { ok: false, msg: [...new Set(texts)].join("\n") };
+      }
       if (calls.length === 1 && (o.verdict ?? "loneCallReason") === "loneCallReason")
         return loneVerdict(calls);
       return { ok: false, msg: placed > 0 ? SESSION_TEXTS.partial : SESSION_TEXTS.allFailed };

@@ -10,8 +10,11 @@ export interface OpenClosePillsProps {
   openAllowed: boolean;
   selected: SessionChoice;
   onSelect: (s: SessionChoice) => void;
-  /** When Open is not allowed: leave it out (default) or show it disabled at half opacity. */
-  whenOpenClosed?: "hide" | "disable";
+  /**
+   * When Open is not allowed: leave it out (default), show it disabled at half opacity,
+   * or show it as an unchosen pill that ignores taps.
+   */
+  whenOpenClosed?: "hide" | "disable" | "inert";
   /** Both pills ignore taps (while busy, on the boards that say so). */
   disabled?: boolean;
 }
@@ -19,12 +22,14 @@ export interface OpenClosePillsProps {
 /** The "Open" and "Close" pills; the chosen one is red with a check mark. */
 export function OpenClosePills(p: OpenClosePillsProps) {
   const choices: SessionChoice[] =
-    p.openAllowed || p.whenOpenClosed === "disable" ? ["open", "close"] : ["close"];
+    p.openAllowed || (p.whenOpenClosed ?? "hide") !== "hide" ? ["open", "close"] : ["close"];
   return (
     <Box role="radiogroup" aria-label="Session" sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>
       {choices.map((c) => {
         const selected = p.selected === c;
         const enabled = !p.disabled && (c === "close" || p.openAllowed);
+        // an inert Open pill looks like any unchosen pill; it only ignores taps
+        const inert = c === "open" && !p.openAllowed && p.whenOpenClosed === "inert" && !p.disabled;
         return (
           <ButtonBase
             key={c}
@@ -44,7 +49,7 @@ export function OpenClosePills(p: OpenClosePillsProps) {
               transition: "background-color 160ms, color 160ms",
               bgcolor: selected ? boardColors.red : boardColors.pillGrey,
               color: selected ? "#fff" : boardColors.text,
-              opacity: enabled ? 1 : 0.5,
+              opacity: enabled || inert ? 1 : 0.5,
             }}
           >
             {selected && <CheckRoundedIcon sx={{ fontSize: 17 }} />}
