@@ -1,15 +1,13 @@
-/** Test helpers for the boards: a scripted HTTP fake and a render with the dialog host. */
-import { ThemeProvider } from "@mui/material/styles";
-import { act, render } from "@testing-library/react";
-import { runInAction } from "mobx";
+/** Test helpers for the boards: a scripted HTTP fake of the bid requests, over the app's test kit. */
+import { act } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { closeAllDialogs, DialogHost } from "../../navigation";
-import { installPlatform } from "../../platform";
+import { closeAllDialogs } from "../../navigation";
+import { installPlatform, type Platform } from "../../platform";
 import { type HttpRequest, type HttpResponse, HttpTransportError } from "../../platform/http/types";
 import type { KvValue } from "../../platform/kv/types";
 import { createMemoryPlatform } from "../../platform/memory";
-import { UserController } from "../../session/UserController";
-import { theme } from "../../ui/theme";
+import type { UserController } from "../../session/UserController";
+import { renderWithProviders, sessionStore } from "../../test";
 import type { BidItem } from "../betTypes";
 
 /** A bid request's body as the tests read it. */
@@ -114,25 +112,20 @@ export function setUpBoardWorld(
   } = {},
 ): BoardWorld {
   const http = new FakeHttp(o.watched);
-  const p = createMemoryPlatform({ accessToken: "tok-123", registerId: "REG9", ...o.kv });
-  installPlatform({ ...p, http });
-  const session = UserController.lookup();
-  runInAction(() => {
-    session.setWalletBalance(o.walletBalance ?? "1000");
-    session.accountStatus = o.accountStatus ?? true;
+  const p = createMemoryPlatform({ accessToken: "tok-123", registerId: "REG9", ...o.kv }, { http });
+  installPlatform(p as unknown as Platform);
+  const session = sessionStore({
+    walletBalance: o.walletBalance ?? "1000",
+    accountStatus: o.accountStatus ?? true,
   });
   return { http, session };
 }
 
+/** The board in the app's render helper (theme, dialog and overlay hosts), on the platform set up above. */
 export function renderBoard(ui: ReactElement) {
   // the dialog list outlives a test's render tree
   closeAllDialogs();
-  return render(
-    <ThemeProvider theme={theme}>
-      {ui}
-      <DialogHost />
-    </ThemeProvider>,
-  );
+  return renderWithProviders(ui);
 }
 
 /** Opens a dialog inside act, so the dialog host's redraw is awaited; resolves when it closes. */
