@@ -164,3 +164,43 @@ test("the recovery dialog survives an HTML 502 and a dropped connection", async 
   await entry.recover();
   await new SetNewPin(app).expectShown();
 });
+
+test("a slow MPIN check and a slow Forgot MPIN each show a ring on their control and take one tap only", async ({
+  app,
+  stand,
+}) => {
+  await app.open({ kv: demoSession, permissions: "all" });
+  const login = new MpinLogin(app);
+  await login.expectShown();
+
+  await stand.fault("send-otp", { kind: "delay", ms: 2_000 }, 1);
+  await login.forgotMpin();
+  const forgot = login.root.getByRole("button", { name: "Forgot MPIN?" });
+  await expect(forgot).toHaveAttribute("aria-busy", "true");
+  await expect(forgot.getByRole("progressbar")).toBeVisible();
+  await app.screenshot("forgot-mpin-busy", { animations: "disabled" });
+  await forgot.dispatchEvent("click");
+  await new SetNewPin(app).expectShown();
+  expect(await stand.log("send-otp")).toHaveLength(1);
+  await app.page.goBack();
+  await login.expectShown();
+
+  await stand.fault("verify-mpin", { kind: "delay", ms: 3_000 }, 1);
+  await login.typeMpin(DEMO.mpin);
+  await login.submit();
+  const button = login.root.getByRole("button", { name: "MPIN LOGIN" });
+  await expect(button).toHaveAttribute("aria-busy", "true");
+  const ring = button.getByRole("progressbar");
+  await expect(ring).toBeVisible();
+  // for the picture: the ring's arc grows from a dot as it spins
+  await expect
+    .poll(() =>
+      ring.locator("circle").evaluate((c) => Number.parseFloat(getComputedStyle(c).strokeDasharray)),
+    )
+    .toBeGreaterThan(40);
+  await app.screenshot("mpin-login-busy");
+  // a disabled button gets no click: the browser drops this one as it would a second tap
+  await button.dispatchEvent("click");
+  await app.expectScreen("HomeScreen");
+  expect(await stand.log("verify-mpin")).toHaveLength(1);
+});

@@ -101,10 +101,11 @@ test("Forgot MPIN: an OTP and a new MPIN store the new session and open the home
   const login = new MpinLogin(app);
   await login.expectShown();
   await login.forgotMpin();
-  await expect(app.toast()).toHaveText("OTP sent successfully");
 
+  // the confirmation toast belongs to the login page, which the reset page covers at once
   const reset = new SetNewPin(app);
   await reset.expectShown();
+  expect(await stand.log("send-otp")).toHaveLength(1);
   await expect(reset.root.getByText("Resend OTP in 04:00")).toBeVisible();
   await app.screenshot("set-new-pin");
   await reset.reset(await stand.otp(DEMO.mobile), "1357");
