@@ -35,6 +35,15 @@ describe("idempotency keys", () => {
     expect(walletOf(s.account(DEMO.mobile))).toBe(before - 300);
   });
 
+  it("carries out two requests with one key that arrive together once", async () => {
+    const s = testService();
+    const before = walletOf(s.account(DEMO.mobile));
+    const h = { ...authed(), "Idempotency-Key": "k-1" };
+    const [a, b] = await Promise.all([s.post("place-bid", body, h), s.post("place-bid", body, h)]);
+    expect(b.text).toBe(a.text);
+    expect(walletOf(s.account(DEMO.mobile))).toBe(before - 100);
+  });
+
   it("forgets keys on reset", async () => {
     const s = testService();
     const h = { ...authed(), "Idempotency-Key": "k-1" };

@@ -26,6 +26,13 @@ function headerPairs(h: Headers): [string, string][] {
  */
 export function createIdempotency(svc: Service): { middleware: MiddlewareHandler<Env>; clear(): void } {
   const seen = new Map<string, Remembered>();
+  // a repeat that arrives while the first is still being carried out waits for it
+  const running = new Map<string, Promise<void>>();
+  const replay = (first: Remembered) =>
+    new Response(first.text, {
+      status: first.status,
+      headers: [...first.headers, ["Idempotent-Replay", "true"]],
+    });
   const middleware: MiddlewareHandler<Env> = async (c, next) => {
     const key = c.req.header("idempotency-key");
     if (c.req.method !== "POST" || !key) return next();
@@ -33,18 +40,33 @@ export function createIdempotency(svc: Service): { middleware: MiddlewareHandler
     const id = `${who}\u0000${c.req.path}\u0000${key}`;
     const now = svc.now();
     for (const [k, r] of seen) if (now - r.at > IDEMPOTENCY_TTL_MS) seen.delete(k);
+    const pending = running.get(id);
+    if (pending) await pending;
     const first = seen.get(id);
-    if (first) {
-      return new Response(first.text, {
-        status: first.status,
-        headers: [...first.headers, ["Idempotent-Replay", "true"]],
-      });
+    if (first) return replay(first);
+    let done = () => {};
+    running.set(
+      id,
+      new Promise<void>((resolve) => {
+        done = resolve;
+      }),
+    );
+    try {
+      await next();
+      const res = c.res;
+      if (!res) return;
+      const text = await res.clone().text();
+      seen.set(id, { status: res.status, headers: headerPairs(res.headers), text, at: now });
+    } finally {
+      running.delete(id);
+      done();
     }
-    await next();
-    const res = c.res;
-    if (!res) return;
-    const text = await res.clone().text();
-    seen.set(id, { status: res.status, headers: headerPairs(res.headers), text, at: now });
   };
-  return { middleware, clear: () => seen.clear() };
+  return {
+    middleware,
+    clear: () => {
+      seen.clear();
+      running.clear();
+    },
+  };
 }
