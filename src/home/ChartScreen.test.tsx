@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { json, pullToRefresh, queue, type RouteAnswer, renderScreen } from "../test";
 import { ChartScreen } from "./ChartScreen";
@@ -86,6 +86,7 @@ describe("ChartScreen", () => {
     const { fakes } = renderCharts(json(MARKETS));
     await user.click(await screen.findByRole("button", { name: "Milan Day" }));
     expect(await screen.findByTestId("ChartTableScreen")).toBeInTheDocument();
-    expect(fakes.http.bodiesTo("table-chart")).toEqual([{ gameId: 12, gameType: "" }]);
+    // the table asks once it has been drawn
+    await waitFor(() => expect(fakes.http.bodiesTo("table-chart")).toEqual([{ gameId: 12, gameType: "" }]));
   });
 });
