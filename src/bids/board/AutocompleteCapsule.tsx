@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
-import { type FocusEvent, useId, useRef, useState } from "react";
+import { type FocusEvent, type Ref, useId, useRef, useState } from "react";
 import { jodiSuggestions } from "../jodiRules";
 import { CapsuleField } from "./kit/CapsuleField";
 
@@ -47,6 +47,11 @@ export interface AutocompleteCapsuleProps {
   enabled?: boolean;
   /** Runs on every tap into the field. */
   onTap?: () => void;
+  inputRef?: Ref<HTMLInputElement>;
+  /** The keyboard's action key. */
+  onEnter?: () => void;
+  /** Runs after an option was put into the field (the boards move on to the points). */
+  onChosen?: (option: string) => void;
 }
 
 export function panelHeight(panel: SuggestionPanel, count: number): number {
@@ -76,6 +81,7 @@ export function AutocompleteCapsule(p: AutocompleteCapsuleProps) {
   const choose = (option: string) => {
     setChosen(option);
     p.onChange(option);
+    p.onChosen?.(option);
   };
 
   return (
@@ -90,6 +96,8 @@ export function AutocompleteCapsule(p: AutocompleteCapsuleProps) {
         maxLength={p.variant.maxLength}
         enabled={enabled}
         onTap={p.onTap}
+        inputRef={p.inputRef}
+        onEnter={p.onEnter}
       />
       {open && (
         <Paper

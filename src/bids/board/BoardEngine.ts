@@ -111,6 +111,7 @@ export class BoardEngine<E> implements BoardFace {
     this.accountActive = accountOf(s.account, this.session.accountStatus);
     this.device = deviceOf(s.device);
     this.wallet = openingWallet(this.spec.wallet?.opening, this.session);
+    this.entries = this.spec.initialEntries?.() ?? [];
   }
 
   /** The board is (again) on screen; its wallet follows the sources its spec names. */
@@ -243,6 +244,10 @@ export class BoardEngine<E> implements BoardFace {
     const error = reviewRefusal(r, { count: this.entries.length, total, wallet: this.wallet });
     if (error !== null) {
       this.showMessage(error, true);
+      return false;
+    }
+    if (this.spec.auth?.when === "beforeReview" && (this.accessToken === "" || this.registerId === "")) {
+      void this.resultDialog(false, this.spec.auth.text);
       return false;
     }
     this.reviewing = true;

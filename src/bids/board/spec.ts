@@ -121,11 +121,18 @@ export interface BoardSpec<E> {
   review: ReviewSpec<E>;
   submit: SubmissionStrategy<E>;
   /** Checked before anything is sent: an empty token or register id shows this text. */
-  auth?: { text: string; shown?: RefusalShown };
+  auth?: {
+    text: string;
+    shown?: RefusalShown;
+    /** Checked once the review is confirmed (default), or as SUBMIT is tapped: the failure dialog, and no review. */
+    when?: "afterReview" | "beforeReview";
+  };
   result?: ResultPlan;
   wallet?: WalletRule;
   /** The whole list was placed and has left the board: empty the fields. */
   onPlaced?: () => void;
+  /** The list the board opens with, for a board whose pending bids outlive the page. */
+  initialEntries?: () => readonly E[];
   /** Texts for an error that escaped the submission. */
   unexpected?: {
     bar?: (error: string) => string;

@@ -13,6 +13,8 @@ export interface StarlineBoardFrameProps {
   barExtra?: ReactNode;
   /** The footer's departures; by default it always shows and SUBMIT needs entries. */
   footer?: Omit<BoardSubmitFooterProps, "board">;
+  /** Back is held while a submission runs (default), or while an expansion runs too. */
+  backHeld?: "whileSubmitting" | "whileBusy";
   children: ReactNode;
 }
 
@@ -22,9 +24,22 @@ export interface StarlineBoardFrameProps {
  * balance, the message bar over the body, and the footer with SUBMIT.
  */
 export function StarlineBoardFrame(p: StarlineBoardFrameProps) {
+  const b = p.board;
+  const held =
+    p.backHeld === "whileBusy"
+      ? {
+          get message() {
+            return b.message;
+          },
+          get submitting() {
+            return b.busy;
+          },
+          clearMessage: () => b.clearMessage(),
+        }
+      : b;
   return (
     <BoardFrame
-      board={p.board}
+      board={held}
       testId={p.testId}
       title={p.title}
       wallet={

@@ -2,7 +2,7 @@ import type { ConfirmationRow } from "../../bids/BidConfirmationDialog";
 import type { BidLine } from "../../bids/betTypes";
 import type { BoardEngine } from "../../bids/board/BoardEngine";
 import type { BoardSpec, WalletSource } from "../../bids/board/spec";
-import { starlineBids } from "../../bids/board/strategies";
+import { type SubmissionStrategy, type SubmitContext, starlineBids } from "../../bids/board/strategies";
 import { useBoardEngine } from "../../bids/board/useBoardEngine";
 import {
   marketFor,
@@ -35,6 +35,23 @@ export interface StarlineBoardDeclaration<E> {
   biddingClosed?: boolean;
   /** The whole list was placed: empty the fields. */
   onPlaced?: () => void;
+  /** The list the board opens with (one kept across visits). */
+  initialEntries?: () => readonly E[];
+  /** The service took these entries: runs whether or not the board is still shown. */
+  placed?: (entries: readonly E[]) => void;
+}
+
+/** The board's strategy, telling `placed` of every accepted call. */
+function tellingPlaced<E>(s: SubmissionStrategy<E>, placed?: (entries: readonly E[]) => void) {
+  if (!placed) return s;
+  return {
+    ...s,
+    async send(entries: readonly E[], ctx: SubmitContext) {
+      const calls = await s.send(entries, ctx);
+      for (const c of calls ?? []) if (c.placed) placed(c.entries);
+      return calls;
+    },
+  } satisfies SubmissionStrategy<E>;
 }
 
 /** One starline board's spec for the board engine: its declaration over its departures from the frame. */
@@ -59,8 +76,11 @@ export function starlineSpec<E>(
       refresh: cfg.review.refreshWallet ? "sessionStore" : "kept",
       checks: (f) => reviewRefusal(cfg, { ...f, biddingClosed: d.biddingClosed }),
     },
-    submit: starlineBids({ line: d.line, market: () => marketFor(cfg.market, names.title, names.betName) }),
-    auth: cfg.auth,
+    submit: tellingPlaced(
+      starlineBids({ line: d.line, market: () => marketFor(cfg.market, names.title, names.betName) }),
+      d.placed,
+    ),
+    auth: { ...cfg.auth, when: cfg.review.authFirst ? "beforeReview" : "afterReview" },
     result: { dialog: "atOnce", outsideTap: "ignored", ...cfg.result },
     wallet: {
       ...cfg.wallet,
@@ -77,6 +97,7 @@ export function starlineSpec<E>(
     },
     sources: cfg.sources,
     onPlaced: d.onPlaced,
+    initialEntries: d.initialEntries,
   };
 }
 
