@@ -58,7 +58,6 @@ export function createApp(options: AppOptions = {}): StandIn {
   marketRoutes(app, svc);
   infoRoutes(app, svc);
   bidRoutes(app, svc);
-  // before the older expansion routes, so the panna paths are answered here
   pannaExpansionRoutes(app, svc);
   expansionRoutes(app, svc);
   walletRoutes(app, svc);

@@ -11,16 +11,7 @@ import {
   refuse,
   type Service,
 } from "../http";
-import {
-  ALL_PANNAS,
-  DOUBLE_PANNAS,
-  motorPannas,
-  panelGroup,
-  pannasForDigit,
-  SINGLE_PANNAS,
-  TRIPLE_PANNAS,
-  twoDigitPanels,
-} from "../panna";
+import { ALL_PANNAS, twoDigitPanels } from "../panna";
 import type { Account } from "../state";
 
 /** The cut (half) digit pairs: each digit with the digit five away. */
@@ -116,50 +107,6 @@ export function expansionRoutes(app: Hono<Env>, svc: Service): void {
     if (!positiveAmount(b.amount)) return refuse(c, 400, "amount must be a whole number above 0");
     const amount = b.amount;
     return digitBasedJodis(left, right).map((pana) => ({ pana, amount }));
-  });
-
-  // The bulk boards send snake-case keys; game_id and digit come as text or number depending on the board.
-  const bulk = (table: readonly string[]) => (b: Record<string, unknown>, account: Account, c: Ctx) => {
-    const gameOk = isInt(b.game_id) || (isText(b.game_id) && /^\d+$/.test(b.game_id.trim()));
-    if (!gameOk) return refuse(c, 400, "game_id must be a market id");
-    if (!isText(b.register_id) || b.register_id === "") return refuse(c, 400, "register_id is required");
-    if (b.register_id !== account.registerId)
-      return refuse(c, 403, "register_id does not belong to this session");
-    if (!isText(b.session_type) || b.session_type.trim() === "")
-      return refuse(c, 400, "session_type is required");
-    const digit = digitOf(b.digit);
-    if (digit === null) return refuse(c, 400, "digit must be a single digit (0-9)");
-    if (!positiveAmount(b.amount)) return refuse(c, 400, "amount must be a whole number above 0");
-    const amount = b.amount;
-    const sessionType = b.session_type.trim().toUpperCase();
-    return pannasForDigit(table, digit).map((pana) => ({ pana, amount, sessionType }));
-  };
-  route("single-pana-bulk", bulk(SINGLE_PANNAS));
-  route("double-pana-bulk", bulk(DOUBLE_PANNAS));
-  route("triple-pana-bulk", bulk(TRIPLE_PANNAS));
-
-  // Motor numbers come as text from the market boards and as a number from the starline ones.
-  const motor = (kind: "single" | "double") => (b: Record<string, unknown>, _a: Account, c: Ctx) => {
-    const digits = isText(b.digit) ? b.digit.trim() : isInt(b.digit) && b.digit >= 0 ? String(b.digit) : "";
-    if (!/^\d{3,7}$/.test(digits)) return refuse(c, 400, "digit must be a number of 3 to 7 digits");
-    if (kind === "double" && new Set(digits).size < 2) {
-      return refuse(c, 400, "digit must hold at least two different digits");
-    }
-    if (!isText(b.sessionType)) return refuse(c, 400, "sessionType is required");
-    if (!positiveAmount(b.amount)) return refuse(c, 400, "amount must be a whole number above 0");
-    const amount = b.amount;
-    return motorPannas(digits, kind).map((pana) => ({ pana, amount }));
-  };
-  route("sp-motor-pana", motor("single"));
-  route("dp-motor-pana", motor("double"));
-
-  // The panel group board asks with amount 0: it only wants the pannas and adds its own points.
-  route("panel-group-pana", (b, _a, c) => {
-    if (!isText(b.digit) || !ALL_PANNAS.has(b.digit.trim()))
-      return refuse(c, 400, "digit must be a valid panna");
-    if (!isInt(b.amount) || b.amount < 0) return refuse(c, 400, "amount must be a whole number");
-    const amount = b.amount;
-    return panelGroup(b.digit.trim()).map((pana) => ({ pana, amount }));
   });
 }
 
