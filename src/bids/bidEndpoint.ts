@@ -110,12 +110,15 @@ export interface OwnBidTexts {
 }
 
 /**
- * place-bid as the boards post it themselves: gameId as a JSON number, and a
- * `status` of true or "true" counts.
+ * place-bid as the boards post it themselves: a `status` of true or "true" counts.
+ * The game id goes as the board gives it (a JSON number, or text on the boards whose
+ * rules say so); a board whose market has its own endpoint names the path.
  */
-export function ownPlaceBidEndpoint(s: BidSender & { gameId: number; texts: OwnBidTexts }): BidEndpoint {
+export function ownPlaceBidEndpoint(
+  s: BidSender & { gameId: number | string; texts: OwnBidTexts; path?: string },
+): BidEndpoint {
   return {
-    path: "place-bid",
+    path: s.path ?? "place-bid",
     body: (items) => ({
       registerId: s.registerId,
       gameId: s.gameId,

@@ -16,7 +16,7 @@
  *                 empty: "…", insufficient: "…" },             // texts default to the common board's
  *       submit: bySession({ sessions: ["OPEN", "CLOSE"],         // 2. a named strategy:
  *                 line: (e) => ({ session: e.type, key: e.digit, points: e.points }) }),
- *       //      ownPlaceBid({ line, tag, texts, headers?, gameType? })   the board's own place-bid
+ *       //      ownPlaceBid({ line | body, tag, texts, headers?, gameType?, path?, calls? })   the board's own place-bid
  *       //      starlineBids({ line, market })                            place-starline-bid / place-jackpot-bid
  *       auth?, result?, wallet?, sources?, onPlaced?,              // 3. named departures (spec.ts), all optional
  *     });
@@ -61,6 +61,7 @@ export {
   bySession,
   type CallOutcome,
   marketByTitle,
+  type OwnBidBody,
   type OwnPlaceBid,
   ownPlaceBid,
   type ReplyBalance,

@@ -191,6 +191,109 @@ describe("own place-bid", () => {
   });
 });
 
+describe("own place-bid from a body the board's rule builds", () => {
+  const texts = { refused: "refused", network: "network", nothing: "nothing to send" };
+  // the rule: text gameId, each item on its own entry's session, non-positive points left out
+  const body = (entries: readonly Entry[], c: SubmitContext) => {
+    const bid = entries
+      .filter((e) => Number(e.points) > 0)
+      .map((e) => ({ sessionType: e.type, digit: e.digit, pana: e.digit, bidAmount: Number(e.points) }));
+    if (bid.length === 0) return null;
+    const bidAmount = bid.reduce((n, i) => n + i.bidAmount, 0);
+    return { registerId: c.registerId, gameId: String(c.gameId), bidAmount, gameType: "SPDPTP", bid };
+  };
+  const list: Entry[] = [
+    { digit: "128", points: "20", type: "CLOSE" },
+    { digit: "137", points: "30", type: "OPEN" },
+    { digit: "146", points: "0", type: "OPEN" },
+  ];
+
+  it("one call: the rule's body as it is, charged what its items add up to", async () => {
+    const { http } = setUpBoardWorld();
+    http.answer(json(200, { status: "true" }));
+    const calls = await ownPlaceBid<Entry>({ body, tag: "T", texts }).send(list, ctx());
+    expect(JSON.stringify(http.sent[0]?.body)).toBe(
+      JSON.stringify({
+        registerId: "REG9",
+        gameId: "7",
+        bidAmount: 50,
+        gameType: "SPDPTP",
+        bid: [
+          { sessionType: "CLOSE", digit: "128", pana: "128", bidAmount: 20 },
+          { sessionType: "OPEN", digit: "137", pana: "137", bidAmount: 30 },
+        ],
+      }),
+    );
+    expect(calls).toMatchObject([{ placed: true, charged: 50 }]);
+  });
+
+  it.each([
+    // answers for OPEN then CLOSE → calls made, verdict
+    ["both accepted", [true, true], ["OPEN", "CLOSE"], { ok: true }],
+    ["OPEN refused: CLOSE never goes", [false], ["OPEN"], { ok: false, msg: "no open" }],
+    ["CLOSE refused", [true, false], ["OPEN", "CLOSE"], { ok: false, msg: "no close" }],
+  ])("per session, %s", async (_case, answers, sessions, verdict) => {
+    const { http } = setUpBoardWorld();
+    http.answer(
+      ...answers.map((ok, i) =>
+        json(200, ok ? { status: true } : { status: false, msg: ["no open", "no close"][i] }),
+      ),
+    );
+    const s = ownPlaceBid<Entry>({
+      body,
+      tag: "T",
+      texts,
+      calls: { sessions: ["OPEN", "CLOSE"], of: (e) => e.type },
+    });
+    const calls = (await s.send(list, ctx())) ?? [];
+    expect(http.bodies().map((b) => b.bid.map((i) => i.sessionType))).toEqual(sessions.map((x) => [x]));
+    expect(calls.map((c) => c.session)).toEqual(sessions);
+    expect(s.verdict(calls)).toEqual(verdict);
+  });
+
+  it("each session keeps its own key, and a board gone after the first answer sends no second call", async () => {
+    const { http } = setUpBoardWorld();
+    http.answer(json(200, { status: true }));
+    const s = ownPlaceBid<Entry>({
+      body,
+      tag: "T",
+      texts,
+      calls: { sessions: ["OPEN", "CLOSE"], of: (e) => e.type },
+    });
+    const keys = new BidKeys();
+    await s.send(list, ctx({ keys }));
+    const first = http.sent.map((r) => r.headers.find(([n]) => n === "Idempotency-Key")?.[1]);
+    expect(new Set(first).size).toBe(2);
+    // the board closes while the second submission's open call is on its way
+    const calls = await s.send(list, ctx({ isShown: () => http.sent.length < 3 }));
+    // the accepted call still comes back, for the engine to settle
+    expect(calls).toMatchObject([{ session: "OPEN", placed: true, charged: 30 }]);
+    expect(http.sent).toHaveLength(3);
+  });
+
+  it.each([
+    ["panelGroup", "place-bid"],
+    ["Zelvora Jackpot panelGroup", "place-jackpot-bid"],
+  ])("the path from the type %j: %s", async (gameType, path) => {
+    const { http } = setUpBoardWorld({ watched: [path] });
+    const s = ownPlaceBid<Entry>({
+      body,
+      tag: "T",
+      texts,
+      path: (t) => (t.toLowerCase().includes("jackpot") ? "place-jackpot-bid" : "place-bid"),
+    });
+    await s.send(list, ctx({ gameType }));
+    expect(http.sent.map((r) => r.url)).toEqual([expect.stringMatching(new RegExp(`/${path}$`))]);
+  });
+
+  it("nothing left to send: no request, the board's text", async () => {
+    const { http } = setUpBoardWorld();
+    const calls = await ownPlaceBid<Entry>({ body, tag: "T", texts }).send([list[2] as Entry], ctx());
+    expect(http.sent).toEqual([]);
+    expect(calls).toMatchObject([{ placed: false, msg: "nothing to send", unknown: false }]);
+  });
+});
+
 describe("the balance an accepted reply carries", () => {
   it.each([
     [{ updatedWalletBalance: 250 }, 250],

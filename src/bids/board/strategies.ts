@@ -1,7 +1,7 @@
 import { asText } from "../../api";
 import { kv } from "../../platform";
-import { BidService } from "../BidService";
-import { type BidKey, type BidLine, bidItems, keyText } from "../betTypes";
+import { BID_TEXTS, BidService } from "../BidService";
+import { type BidItem, type BidKey, type BidLine, bidItems, itemsTotal, keyText } from "../betTypes";
 import {
   type BidKeys,
   boardHeaders,
@@ -174,53 +174,128 @@ export function bySession<E>(o: BySession<E>): SubmissionStrategy<E> {
   };
 }
 
-export interface OwnPlaceBid<E> {
-  line: (e: E) => BidLine;
+/** A place-bid body as a board's own rule builds it (members in wire order). */
+export interface OwnBidBody {
+  registerId: string;
+  gameId: number | string;
+  bidAmount: number;
+  gameType: string;
+  bid: BidItem[];
+}
+
+/** What goes into a board's own place-bid: each entry as a line the bet type's row shapes, or the board's body. */
+export type OwnBidItems<E> =
+  | { line: (e: E) => BidLine; body?: undefined }
+  | {
+      /**
+       * The board's rule builds the body of one call from the entries it carries (and, on
+       * calls per session, that session); null when none of them is left to send.
+       */
+      body: (entries: readonly E[], ctx: SubmitContext, session?: string) => OwnBidBody | null;
+      line?: undefined;
+    };
+
+export type OwnPlaceBid<E> = OwnBidItems<E> & {
   /** Prefix of the diagnostic lines. */
   tag: string;
-  texts: OwnBidTexts;
+  texts: OwnBidTexts & {
+    /** No entry was left to send (the bid service's text unless given). */
+    nothing?: string;
+  };
   /** The red bracket board's header order, else the usual one. */
   headers?: "usual" | "redBracket";
   /** The type string the body names when it is not the board's own (the red bracket sends a fixed one). */
   gameType?: string;
+  /** The endpoint, from the type string the board was opened with; place-bid unless given. */
+  path?: (gameType: string) => string;
+  /**
+   * "oneForAll" (default): the whole list in one call; or one call per session, in the
+   * order given, each sent only once the one before it was accepted.
+   */
+  calls?: "oneForAll" | { sessions: readonly string[]; of: (e: E) => string };
+};
+
+/** The lines shaped by the bet type's row; the body names `gameType` when given, else the board's type. */
+function lineBody<E>(
+  line: (e: E) => BidLine,
+  gameType: string | undefined,
+  entries: readonly E[],
+  ctx: SubmitContext,
+  session?: string,
+): OwnBidBody {
+  const type = gameType ?? ctx.gameType;
+  const { items } = bidItems(entries.map(line), { market: "main", gameType: type, session });
+  return {
+    registerId: ctx.registerId,
+    gameId: ctx.gameId,
+    bidAmount: itemsTotal(items),
+    gameType: type,
+    bid: items,
+  };
 }
 
-/** The whole list as one place-bid the board posts itself (numeric gameId, "true" counts). */
+/** The first call that was not accepted names the failure. */
+function firstRefusal<E>(calls: readonly CallOutcome<E>[]): Verdict {
+  const refused = calls.find((c) => !c.placed);
+  return refused ? { ok: false, msg: refused.msg } : { ok: true };
+}
+
+/**
+ * The list as the board's own place-bid (by default one call, numeric gameId, "true"
+ * counts). A call's charge is the sum of the items it carried.
+ */
 export function ownPlaceBid<E>(o: OwnPlaceBid<E>): SubmissionStrategy<E> {
+  const call = async (
+    entries: readonly E[],
+    ctx: SubmitContext,
+    session?: string,
+  ): Promise<CallOutcome<E>> => {
+    const built = o.body
+      ? o.body(entries, ctx, session)
+      : lineBody(o.line, o.gameType, entries, ctx, session);
+    const base = { entries, session, reply: null, charged: 0, unknown: false, resend: false };
+    if (built === null) return { ...base, placed: false, msg: o.texts.nothing ?? BID_TEXTS.noValidBids };
+    const endpoint = ownPlaceBidEndpoint({
+      registerId: built.registerId,
+      gameId: built.gameId,
+      gameType: built.gameType,
+      texts: o.texts,
+      path: o.path?.(ctx.gameType),
+    });
+    const sent = await sendBid({
+      endpoint,
+      items: built.bid,
+      headers: o.headers === "redBracket" ? redBracketHeaders(ctx.caller) : boardHeaders(ctx.caller),
+      tag: o.tag,
+      keys: { keys: ctx.keys, slot: session === undefined ? endpoint.path : `${endpoint.path} ${session}` },
+    });
+    const v = sent.verdict;
+    return v.kind === "placed"
+      ? {
+          ...base,
+          placed: true,
+          reply: v.reply,
+          charged: itemsTotal(built.bid),
+          msg: "",
+          resend: sent.resend,
+        }
+      : { ...base, placed: false, msg: v.msg, unknown: sent.unknown };
+  };
   return {
+    // what a board that closed meanwhile still does with the answers is the engine's to say
     async send(entries, ctx) {
-      const gameType = o.gameType ?? ctx.gameType;
-      const { items } = bidItems(entries.map(o.line), { market: "main", gameType });
-      const sent = await sendBid({
-        endpoint: ownPlaceBidEndpoint({
-          registerId: ctx.registerId,
-          gameId: ctx.gameId,
-          gameType,
-          texts: o.texts,
-        }),
-        items,
-        headers: o.headers === "redBracket" ? redBracketHeaders(ctx.caller) : boardHeaders(ctx.caller),
-        tag: o.tag,
-        keys: { keys: ctx.keys, slot: "place-bid" },
-      });
-      if (!ctx.isShown()) return null;
-      const v = sent.verdict;
-      const charged = items.reduce((s, i) => s + i.bidAmount, 0);
-      return [
-        v.kind === "placed"
-          ? { entries, placed: true, reply: v.reply, charged, msg: "", unknown: false, resend: sent.resend }
-          : {
-              entries,
-              placed: false,
-              reply: null,
-              charged: 0,
-              msg: v.msg,
-              unknown: sent.unknown,
-              resend: false,
-            },
-      ];
+      const per = o.calls ?? "oneForAll";
+      if (per === "oneForAll") return [await call(entries, ctx)];
+      const calls: CallOutcome<E>[] = [];
+      for (const session of per.sessions) {
+        const mine = entries.filter((e) => per.of(e) === session);
+        if (mine.length === 0) continue;
+        if (calls.some((c) => !c.placed) || !ctx.isShown()) break;
+        calls.push(await call(mine, ctx, session));
+      }
+      return calls;
     },
-    verdict: loneVerdict,
+    verdict: firstRefusal,
   };
 }
 
