@@ -40,8 +40,11 @@ export interface PannaFrameSettings extends PannaBoardSettings {
   /** SUBMIT reads the session store's balance again before its checks. */
   reviewRefresh?: "kept" | "sessionStore";
   footer: PannaFooter;
-  /** An accepted bid's new balance and how it is stored: the wallet less the charge, as text, unless given. */
-  wallet?: Pick<WalletRule, "newBalance" | "store" | "sessionStore">;
+  /**
+   * An accepted bid's new balance and how it is stored: the wallet less the charge, as text, unless
+   * given; and whether an answer that comes after the board closed still stores it.
+   */
+  wallet?: Pick<WalletRule, "newBalance" | "store" | "sessionStore" | "whenClosed">;
 }
 
 /** What a board declares besides its frame row. */
