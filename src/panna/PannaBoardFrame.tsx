@@ -43,6 +43,7 @@ export const PannaBoardFrame = observer(function PannaBoardFrame(p: PannaBoardFr
           <BoardFooter
             count={count}
             total={b.total}
+            totalLabel={p.settings.footer.totalLabel}
             onSubmit={() => b.confirm()}
             enabled={enabled}
             busy={b.submitting}

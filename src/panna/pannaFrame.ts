@@ -29,6 +29,8 @@ export interface PannaFooter {
   shown: "always" | "withEntries";
   /** SUBMIT is active while the board is not busy; some boards also need entries, or points above 0. */
   needs?: "nothing" | "entries" | "points";
+  /** The second chip's label: "Points" unless given. */
+  totalLabel?: string;
 }
 
 /** One board's row of the frame: its account, device, wallet and pill sources, its footer and its texts. */
