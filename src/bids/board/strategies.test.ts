@@ -134,14 +134,15 @@ describe("per session", () => {
     expect(calls?.map((c) => c.session)).toEqual(sessions);
   });
 
-  it("stops once the board has closed", async () => {
+  it("stops once the board has closed, and hands back the answered call for the engine to settle", async () => {
     const { http } = setUpBoardWorld();
     const s = bySession<Entry>({
       sessions: ["Open", "Close"],
       line: (e) => ({ session: e.type, key: e.digit, points: e.points }),
     });
-    expect(await s.send(list, ctx({ isShown: () => false }))).toBeNull();
+    const calls = await s.send(list, ctx({ isShown: () => false }));
     expect(http.sent).toHaveLength(1);
+    expect(calls).toMatchObject([{ session: "Open", placed: true, charged: 45 }]);
   });
 });
 

@@ -132,7 +132,6 @@ export function bySession<E>(o: BySession<E>): SubmissionStrategy<E> {
           totalAmount: group.total,
           keys: { keys: ctx.keys, slot: `place-bid ${group.session}` },
         });
-        if (!ctx.isShown()) return null;
         calls.push(
           r.status
             ? {
@@ -156,6 +155,8 @@ export function bySession<E>(o: BySession<E>): SubmissionStrategy<E> {
                 resend: false,
               },
         );
+        // a board gone sends no further session; what it still does with the answers is the engine's to say
+        if (!ctx.isShown()) break;
       }
       return calls;
     },
