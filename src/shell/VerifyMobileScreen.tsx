@@ -3,9 +3,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { reaction } from "mobx";
-import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { navigator, usePage } from "../navigation";
 import { HomeScreen } from "../screens";
 import { palette } from "../ui/colors";
@@ -31,38 +29,28 @@ export function VerifyMobileScreen({ mpin }: { mpin: string }) {
 /** Turns the model's messages into toasts and, for some, into a new page. */
 function useMessages(model: VerifyMobileViewModel) {
   useEffect(() => {
-    const offError = reaction(
-      () => model.errorMessage,
-      (message) => {
-        if (message === null) return;
-        void errorToast(message);
-        const lower = message.toLowerCase();
+    const onChange = () => {
+      const error = model.errorMessage;
+      if (error !== null) {
+        model.clearErrorMessage();
+        void errorToast(error);
+        const lower = error.toLowerCase();
         if (lower.includes("already registered")) void navigator.pushReplacement(<EnterMobileScreen />);
         else if (lower.includes("login with mpin")) void navigator.pushReplacement(<LoginWithMpinScreen />);
-        model.clearErrorMessage();
-      },
-    );
-    const offSuccess = reaction(
-      () => model.successMessage,
-      (message) => {
-        if (message === null) return;
-        void successToast(message);
+      }
+      const success = model.successMessage;
+      if (success !== null) {
         model.clearSuccessMessage();
+        void successToast(success);
         if (model.isRegistered) void navigator.pushAndRemoveAll(<HomeScreen />);
-      },
-    );
-    return () => {
-      offError();
-      offSuccess();
+      }
     };
+    return model.subscribe(onChange);
   }, [model]);
 }
 
-const VerifyMobileContent = observer(function VerifyMobileContent({
-  model,
-}: {
-  model: VerifyMobileViewModel;
-}) {
+function VerifyMobileContent({ model }: { model: VerifyMobileViewModel }) {
+  useSyncExternalStore(model.subscribe, model.getSnapshot);
   const page = usePage();
   return (
     <SignInPage
@@ -112,4 +100,4 @@ const VerifyMobileContent = observer(function VerifyMobileContent({
       </Box>
     </SignInPage>
   );
-});
+}

@@ -1,10 +1,12 @@
-import { action, makeObservable, observable } from "mobx";
 import { asJsonInteger, asText } from "../api";
 import { kv } from "../platform";
 import { hasSession, sendOtp, storeSession, verifyOtpAndRegister } from "./signInApi";
 import { OTP_COUNTDOWN_S } from "./signInRules";
 
-/** The OTP page's model: the typed OTP, the resend count-down, and the registration. */
+/**
+ * The OTP page's model: the typed OTP, the resend count-down, and the registration. A plain
+ * store: listeners hear once after each step's changes, and the version tells a view it moved.
+ */
 export class VerifyMobileViewModel {
   otp = "";
   secondsRemaining = OTP_COUNTDOWN_S;
@@ -17,34 +19,37 @@ export class VerifyMobileViewModel {
   isRegistered = false;
 
   private timer: ReturnType<typeof setInterval> | null = null;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly mpin: string) {
-    makeObservable<VerifyMobileViewModel, "tick" | "finish">(this, {
-      otp: observable,
-      secondsRemaining: observable,
-      canResend: observable,
-      isLoading: observable,
-      isResending: observable,
-      errorMessage: observable,
-      successMessage: observable,
-      isRegistered: observable,
-      setOtp: action,
-      startOtpTimer: action,
-      clearErrorMessage: action,
-      clearSuccessMessage: action,
-      verifyOtp: action,
-      resendOtp: action,
-      tick: action,
-      finish: action,
-    });
     this.startOtpTimer();
+  }
+
+  /** For useSyncExternalStore: a new number after every change. */
+  readonly getSnapshot = (): number => this.version;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    this.version += 1;
+    for (const l of [...this.listeners]) l();
   }
 
   setOtp(text: string): void {
     this.otp = text;
+    this.changed();
   }
 
   startOtpTimer(): void {
+    this.restartTimer();
+    this.changed();
+  }
+
+  private restartTimer(): void {
     this.secondsRemaining = OTP_COUNTDOWN_S;
     this.canResend = false;
     if (this.timer) clearInterval(this.timer);
@@ -59,14 +64,17 @@ export class VerifyMobileViewModel {
     } else {
       this.secondsRemaining -= 1;
     }
+    this.changed();
   }
 
   clearErrorMessage(): void {
     this.errorMessage = null;
+    this.changed();
   }
 
   clearSuccessMessage(): void {
     this.successMessage = null;
+    this.changed();
   }
 
   async verifyOtp(): Promise<void> {
@@ -77,6 +85,7 @@ export class VerifyMobileViewModel {
     const otp = this.otp.trim();
     if (otp.length !== 4) {
       this.errorMessage = "Enter a valid 4-digit OTP.";
+      this.changed();
       return;
     }
     const mobile = asText(kv.read("mobile"));
@@ -84,9 +93,11 @@ export class VerifyMobileViewModel {
     const fullName = stored === undefined || stored === null ? "User" : asText(stored);
     if (mobile === "" || this.mpin === "") {
       this.errorMessage = "Missing data. Please restart registration.";
+      this.changed();
       return;
     }
     this.isLoading = true;
+    this.changed();
     const reply = await verifyOtpAndRegister({
       fullName,
       mobileNo: asJsonInteger(mobile),
@@ -119,24 +130,28 @@ export class VerifyMobileViewModel {
     const mobile = kv.read("mobile");
     if (mobile === undefined || mobile === null) {
       this.errorMessage = "Mobile number not found.";
+      this.changed();
       return;
     }
     this.isResending = true;
+    this.changed();
     // this resend, unlike the others, sends the number as text
     const result = await sendOtp(asText(mobile));
     this.finish(() => {
       this.isResending = false;
       if (result.kind === "sent") {
         this.successMessage = "OTP resent successfully.";
-        this.startOtpTimer();
+        this.restartTimer();
       } else {
         this.errorMessage = "Failed to resend OTP.";
       }
     });
   }
 
+  /** An answer's changes, heard as one. */
   private finish(apply: () => void): void {
     apply();
+    this.changed();
   }
 
   dispose(): void {
