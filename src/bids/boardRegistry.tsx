@@ -5,8 +5,7 @@ import type { BidMarket } from "./betTypes";
  * One row per board: the type strings that open it (the game menu's, matched
  * exactly; the starline and jackpot option screens' keys, in lower case), its
  * lazy screen, and the props its launcher passes. src/screens.ts and the
- * launchers' routing read these rows; a board not built yet points at its
- * placeholder until its file replaces it.
+ * launchers' routing read these rows.
  */
 
 /** What a launcher knows of the tapped bet type. */
@@ -155,8 +154,7 @@ export const BOARDS = {
     () => import("../panna/FullSangamBoardScreen").then((m) => m.FullSangamBoardScreen),
     withName,
   ),
-  // The starline and jackpot boards, opened by the two option screens. A board not
-  // built yet loads its placeholder from src/starline/placeholders.
+  // The starline and jackpot boards, opened by the two option screens.
   StarlineSingleDigitBetScreen: row(
     { starline: ["singledigits"], jackpot: ["singledigits"] },
     () =>
@@ -171,33 +169,33 @@ export const BOARDS = {
   ),
   StarlineSinglePannaScreen: row(
     { starline: ["singlepana"], jackpot: ["singlepana"] },
-    () => import("../starline/placeholders").then((m) => m.StarlineSinglePannaScreen),
+    () => import("../starline/boards/StarlineSinglePannaScreen").then((m) => m.StarlineSinglePannaScreen),
     (a) => ({ ...drawArgs(a), betName: a.betName, isOpen: true }),
   ),
   StarlineDoublePanaBetScreen: row(
     { starline: ["doublepana"] },
-    () => import("../starline/placeholders").then((m) => m.StarlineDoublePanaBetScreen),
+    () => import("../starline/boards/StarlineDoublePanaBetScreen").then((m) => m.StarlineDoublePanaBetScreen),
     (a) => ({ ...drawArgs(a), betName: a.betName, isOpen: true }),
   ),
   StarlineTPMotorsScreen: row(
     { starline: ["triplepana"], jackpot: ["triplepana"] },
-    () => import("../starline/placeholders").then((m) => m.StarlineTPMotorsScreen),
+    () => import("../starline/boards/StarlineTPMotorsScreen").then((m) => m.StarlineTPMotorsScreen),
     (a) => ({ ...drawArgs(a), isOpen: true }),
   ),
   StarlineSpDpTpScreen: row(
     { starline: ["spdptp"], jackpot: ["spdptp"] },
-    () => import("../starline/placeholders").then((m) => m.StarlineSpDpTpScreen),
+    () => import("../starline/boards/StarlineSpDpTpScreen").then((m) => m.StarlineSpDpTpScreen),
     drawArgs,
   ),
   StarlineSPMotorsScreen: row(
     { starline: ["spmotor"], jackpot: ["spmotor"] },
-    () => import("../starline/placeholders").then((m) => m.StarlineSPMotorsScreen),
+    () => import("../starline/boards/StarlineSPMotorsScreen").then((m) => m.StarlineSPMotorsScreen),
     (a) => ({ ...drawArgs(a), betName: a.betName }),
   ),
   // the jackpot sends double pana here too
   StarlineDPMotorsScreen: row(
     { starline: ["dpmotor"], jackpot: ["doublepana", "dpmotor"] },
-    () => import("../starline/placeholders").then((m) => m.StarlineDPMotorsScreen),
+    () => import("../starline/boards/StarlineDPMotorsScreen").then((m) => m.StarlineDPMotorsScreen),
     (a) => ({ ...drawArgs(a), betName: a.betName }),
   ),
   StarlineJodiBidScreen: row(
