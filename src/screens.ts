@@ -1,62 +1,79 @@
-import { lazy } from "react";
-import { boardScreens } from "./bids/boardRegistry";
+import { boardScreens, boardsOf } from "./bids/boardRegistry";
+import { lazyScreen, preloadWhenIdle } from "./lazyScreen";
 
 /** Every screen past the sign-in roads loads on demand, so start-up stays small. */
 
-export const HomeScreen = lazy(() => import("./home/HomeScreen").then((m) => ({ default: m.HomeScreen })));
-export const GameMenuScreen = lazy(() =>
-  import("./home/GameMenuScreen").then((m) => ({ default: m.GameMenuScreen })),
+// the market list is the home shell's first page, and its play buttons open the game menu
+export const HomeScreen = lazyScreen(
+  () => import("./home/HomeScreen").then((m) => ({ default: m.HomeScreen })),
+  { next: () => [GameMenuScreen] },
 );
-export const GameRateScreen = lazy(() =>
+// every sign-in ends in the home shell: its code comes while the splash and the sign-in pages show
+preloadWhenIdle(() => [HomeScreen]);
+export const GameMenuScreen = lazyScreen(
+  () => import("./home/GameMenuScreen").then((m) => ({ default: m.GameMenuScreen })),
+  { next: () => boardsOf("main") },
+);
+export const GameRateScreen = lazyScreen(() =>
   import("./home/GameRateScreen").then((m) => ({ default: m.GameRateScreen })),
 );
-export const SettingsScreen = lazy(() =>
+export const SettingsScreen = lazyScreen(() =>
   import("./home/SettingsScreen").then((m) => ({ default: m.SettingsScreen })),
 );
-export const ChatScreen = lazy(() => import("./home/ChatScreen").then((m) => ({ default: m.ChatScreen })));
-export const SupportPage = lazy(() => import("./home/SupportPage").then((m) => ({ default: m.SupportPage })));
-export const ChartScreen = lazy(() => import("./home/ChartScreen").then((m) => ({ default: m.ChartScreen })));
-export const ChartTableScreen = lazy(() =>
+export const ChatScreen = lazyScreen(() =>
+  import("./home/ChatScreen").then((m) => ({ default: m.ChatScreen })),
+);
+export const SupportPage = lazyScreen(() =>
+  import("./home/SupportPage").then((m) => ({ default: m.SupportPage })),
+);
+export const ChartScreen = lazyScreen(() =>
+  import("./home/ChartScreen").then((m) => ({ default: m.ChartScreen })),
+);
+export const ChartTableScreen = lazyScreen(() =>
   import("./home/ChartTableScreen").then((m) => ({ default: m.ChartTableScreen })),
 );
-export const NoticeHistoryScreen = lazy(() =>
+export const NoticeHistoryScreen = lazyScreen(() =>
   import("./home/NoticeHistoryScreen").then((m) => ({ default: m.NoticeHistoryScreen })),
 );
-export const VideoScreen = lazy(() => import("./home/VideoScreen").then((m) => ({ default: m.VideoScreen })));
-export const BidScreen = lazy(() => import("./wallet/BidScreen").then((m) => ({ default: m.BidScreen })));
-export const PassbookPage = lazy(() =>
+export const VideoScreen = lazyScreen(() =>
+  import("./home/VideoScreen").then((m) => ({ default: m.VideoScreen })),
+);
+export const BidScreen = lazyScreen(() =>
+  import("./wallet/BidScreen").then((m) => ({ default: m.BidScreen })),
+);
+export const PassbookPage = lazyScreen(() =>
   import("./wallet/PassbookPage").then((m) => ({ default: m.PassbookPage })),
 );
-export const DepositHistoryPage = lazy(() =>
+export const DepositHistoryPage = lazyScreen(() =>
   import("./wallet/DepositHistoryPage").then((m) => ({ default: m.DepositHistoryPage })),
 );
-export const WithdrawalHistoryPage = lazy(() =>
+export const WithdrawalHistoryPage = lazyScreen(() =>
   import("./wallet/WithdrawalHistoryPage").then((m) => ({ default: m.WithdrawalHistoryPage })),
 );
-export const BidHistoryPage = lazy(() =>
+export const BidHistoryPage = lazyScreen(() =>
   import("./wallet/BidHistoryPage").then((m) => ({ default: m.BidHistoryPage })),
 );
-export const FundsFragmentContainer = lazy(() =>
+export const FundsFragmentContainer = lazyScreen(() =>
   import("./wallet/FundsFragmentContainer").then((m) => ({ default: m.FundsFragmentContainer })),
 );
-export const WithdrawInfoScreen = lazy(() =>
+export const WithdrawInfoScreen = lazyScreen(() =>
   import("./wallet/WithdrawInfoScreen").then((m) => ({ default: m.WithdrawInfoScreen })),
 );
-export const AddFundScreen = lazy(() =>
+export const AddFundScreen = lazyScreen(() =>
   import("./wallet/AddFundScreen").then((m) => ({ default: m.AddFundScreen })),
 );
-export const WithdrawScreen = lazy(() =>
+export const WithdrawScreen = lazyScreen(() =>
   import("./wallet/WithdrawScreen").then((m) => ({ default: m.WithdrawScreen })),
 );
-export const BankDetailsFragment = lazy(() =>
+export const BankDetailsFragment = lazyScreen(() =>
   import("./wallet/BankDetailsFragment").then((m) => ({ default: m.BankDetailsFragment })),
 );
-export const VarnoStarlineDashboardScreen = lazy(() =>
+export const VarnoStarlineDashboardScreen = lazyScreen(() =>
   import("./starline/VarnoStarlineDashboardScreen").then((m) => ({
     default: m.VarnoStarlineDashboardScreen,
   })),
 );
-export const VarnoJackpotDashboard = lazy(() =>
+export const VarnoJackpotDashboard = lazyScreen(() =>
   import("./starline/VarnoJackpotDashboard").then((m) => ({ default: m.VarnoJackpotDashboard })),
 );
 // The betting boards of the game menu: one row each in the board registry.
@@ -83,18 +100,18 @@ export const {
   HalfSangamBBoardScreen,
   FullSangamBoardScreen,
 } = boardScreens;
-export const VarnoStarlineOptionScreen = lazy(() =>
+export const VarnoStarlineOptionScreen = lazyScreen(() =>
   import("./starline/VarnoStarlineOptionScreen").then((m) => ({ default: m.VarnoStarlineOptionScreen })),
 );
-export const JackpotJodiOptionsScreen = lazy(() =>
+export const JackpotJodiOptionsScreen = lazyScreen(() =>
   import("./starline/JackpotJodiOptionsScreen").then((m) => ({ default: m.JackpotJodiOptionsScreen })),
 );
-export const VarnoStarlineBidHistoryScreen = lazy(() =>
+export const VarnoStarlineBidHistoryScreen = lazyScreen(() =>
   import("./starline/VarnoStarlineBidHistoryScreen").then((m) => ({
     default: m.VarnoStarlineBidHistoryScreen,
   })),
 );
-export const VarnoJackpotHistoryScreen = lazy(() =>
+export const VarnoJackpotHistoryScreen = lazyScreen(() =>
   import("./starline/VarnoJackpotHistoryScreen").then((m) => ({ default: m.VarnoJackpotHistoryScreen })),
 );
 // The starline and jackpot boards: one row each in the board registry.

@@ -1,4 +1,5 @@
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from "react";
+import { type ComponentType, createElement, type ReactElement } from "react";
+import { type LazyScreen, lazyScreen, type Preloadable } from "../lazyScreen";
 import type { BidMarket } from "./betTypes";
 
 /**
@@ -25,7 +26,7 @@ export interface RouteArgs {
 
 export interface BoardRow<P> {
   routes: Partial<Record<BidMarket, readonly string[]>>;
-  screen: LazyExoticComponent<ComponentType<P>>;
+  screen: LazyScreen<ComponentType<P>>;
   props: (a: RouteArgs, market: BidMarket) => P;
 }
 
@@ -34,7 +35,7 @@ function row<P>(
   load: () => Promise<ComponentType<P>>,
   props: BoardRow<P>["props"],
 ): BoardRow<P> {
-  return { routes, screen: lazy(() => load().then((c) => ({ default: c }))), props };
+  return { routes, screen: lazyScreen(() => load().then((c) => ({ default: c }))), props };
 }
 
 /** The market and the shown bet type, joined by ", ". */
@@ -211,6 +212,11 @@ export type BoardName = keyof typeof BOARDS;
 export const boardScreens = Object.fromEntries(
   Object.entries(BOARDS).map(([name, r]) => [name, r.screen]),
 ) as { [K in BoardName]: (typeof BOARDS)[K]["screen"] };
+
+/** The boards a launcher of `market` can open, to fetch their code before the first tap. */
+export function boardsOf(market: BidMarket): Preloadable[] {
+  return (Object.values(BOARDS) as BoardRow<unknown>[]).filter((r) => r.routes[market]).map((r) => r.screen);
+}
 
 /** The key a launcher's type string is looked up by: exact on the game menu, lower case and trimmed elsewhere. */
 export function routeKey(market: BidMarket, type: string): string {
