@@ -1,14 +1,8 @@
-import { PlaceholderScreen } from "../ui/PlaceholderScreen";
+import { MotorBoard, type MotorBoardProps } from "./MotorBoard";
 
-export interface DPMotorsBetScreenProps {
-  title: string;
-  gameType: string;
-  gameId: number;
-  betName: string;
-  openSessionStatus: boolean;
-}
+export type DPMotorsBetScreenProps = MotorBoardProps;
 
-/** Stands in until the screen is built; the game menu already routes here. */
-export function DPMotorsBetScreen(_props: DPMotorsBetScreenProps) {
-  return <PlaceholderScreen name="DPMotorsBetScreen" />;
+/** Double pannas of a motor number of at least two different digits, per session. */
+export function DPMotorsBetScreen(p: DPMotorsBetScreenProps) {
+  return <MotorBoard {...p} kind="dp" testId="DPMotorsBetScreen" />;
 }

@@ -1,14 +1,8 @@
-import { PlaceholderScreen } from "../ui/PlaceholderScreen";
+import { MotorBoard, type MotorBoardProps } from "./MotorBoard";
 
-export interface SPMotorsBetScreenProps {
-  title: string;
-  gameType: string;
-  gameId: number;
-  betName: string;
-  openSessionStatus: boolean;
-}
+export type SPMotorsBetScreenProps = MotorBoardProps;
 
-/** Stands in until the screen is built; the game menu already routes here. */
-export function SPMotorsBetScreen(_props: SPMotorsBetScreenProps) {
-  return <PlaceholderScreen name="SPMotorsBetScreen" />;
+/** Single pannas of a motor number, per session. */
+export function SPMotorsBetScreen(p: SPMotorsBetScreenProps) {
+  return <MotorBoard {...p} kind="sp" testId="SPMotorsBetScreen" />;
 }

@@ -1,4 +1,29 @@
-import { PlaceholderScreen } from "../ui/PlaceholderScreen";
+import Box from "@mui/material/Box";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { BoardListCard } from "../bids/board/BoardListCard";
+import { BoardCard } from "../bids/board/kit/BoardCard";
+import { BusyButton } from "../bids/board/kit/BusyButton";
+import { CapsuleField } from "../bids/board/kit/CapsuleField";
+import { TypeChip } from "../bids/board/kit/EntryTable";
+import { OpenClosePills } from "../bids/board/kit/OpenClosePills";
+import { RowLabel } from "../bids/board/kit/RowLabel";
+import { ownPlaceBid } from "../bids/board/strategies";
+import { CategoryPills } from "./CategoryPills";
+import { type CategoryEntry, categoryLabel, type PannaCategory } from "./categoryRules";
+import { PannaBoardFrame } from "./PannaBoardFrame";
+import { chooseSessionKey, type SessionKey } from "./pannaBoardRules";
+import { fetchCategoryPannas } from "./pannaExpansionApi";
+import { type PannaFrameSettings, usePannaBoard } from "./pannaFrame";
+import {
+  SPDPTP_BOARD,
+  spDpTpExpansionBody,
+  spDpTpInput,
+  spDpTpOutcome,
+  spDpTpPlaceBidBody,
+  spDpTpStart,
+  SPDPTP_TEXTS as T,
+} from "./spDpTpRules";
 
 export interface SpDpTpBoardScreenProps {
   title: string;
@@ -7,7 +32,124 @@ export interface SpDpTpBoardScreenProps {
   openSessionStatus: boolean;
 }
 
-/** Stands in until the screen is built; the game menu already routes here. */
-export function SpDpTpBoardScreen(_props: SpDpTpBoardScreenProps) {
-  return <PlaceholderScreen name="SpDpTpBoardScreen" />;
-}
+const FRAME: PannaFrameSettings = {
+  ...SPDPTP_BOARD,
+  pill: "boardWallet",
+  footer: { shown: "withEntries" },
+  wallet: { store: "number", whenClosed: "settled" },
+};
+
+/** A seed digit expands on the server into the pannas of a category; all entries go out in one bid. */
+export const SpDpTpBoardScreen = observer(function SpDpTpBoardScreen(p: SpDpTpBoardScreenProps) {
+  const [start] = useState(() => spDpTpStart(p.openSessionStatus));
+  const [category, setCategory] = useState<PannaCategory>(start.category);
+  const [picked, setPicked] = useState<SessionKey>(start.session);
+  const session = chooseSessionKey(picked, p.openSessionStatus);
+  const [digit, setDigit] = useState("");
+  const [points, setPoints] = useState("");
+  const board = usePannaBoard<CategoryEntry>(FRAME, {
+    game: { id: p.gameId, type: p.gameType },
+    reviewTitle: p.title,
+    points: (e) => e.amount,
+    row: (e) => ({ digit: e.digit, points: e.amount, type: categoryLabel(e) }),
+    submit: ownPlaceBid({
+      body: (entries, ctx) =>
+        spDpTpPlaceBidBody({
+          registerId: ctx.registerId,
+          gameId: ctx.gameId,
+          gameType: ctx.gameType,
+          entries,
+        }),
+      tag: "BidAPI",
+      texts: { refused: T.placeRefused, network: T.network },
+    }),
+    // the session data is checked as a bid is added, not again at submission
+    auth: null,
+  });
+
+  const addBid = async () => {
+    let asked = false;
+    await board.expand(() => {
+      const input = spDpTpInput({
+        digit,
+        points,
+        accessToken: board.accessToken,
+        registerId: board.registerId,
+      });
+      if (!input.ok) return input.error;
+      const chosen = { category, session };
+      const body = spDpTpExpansionBody({
+        gameId: p.gameId,
+        registerId: board.registerId,
+        session,
+        digit: input.digit,
+        points: input.points,
+      });
+      return {
+        request: () => {
+          asked = true;
+          return fetchCategoryPannas(chosen.category, board.caller, body);
+        },
+        read: (verdict, list) => spDpTpOutcome(list, verdict, { ...chosen, points: input.points }),
+      };
+    });
+    // whatever the service said, the add is over: both fields start afresh
+    if (asked && board.isShown()) {
+      setDigit("");
+      setPoints("");
+    }
+  };
+
+  return (
+    <PannaBoardFrame board={board} settings={FRAME} testId="SpDpTpBoardScreen" title={p.title}>
+      <BoardCard>
+        <RowLabel text="Select Game Type" />
+        <Box sx={{ pt: 0.75, pb: 1.5 }}>
+          <OpenClosePills
+            openAllowed={p.openSessionStatus}
+            whenOpenClosed="disable"
+            selected={session === "OPEN" ? "open" : "close"}
+            onSelect={(c) => {
+              setPicked(c === "open" ? "OPEN" : "CLOSE");
+              board.clearMessage();
+            }}
+          />
+        </Box>
+        <RowLabel text="Select Category" />
+        <Box sx={{ pt: 0.75, pb: 1.5 }}>
+          <CategoryPills selected={category} onSelect={setCategory} />
+        </Box>
+        <RowLabel text="Enter Single Digit" />
+        <Box sx={{ pt: 0.75, pb: 1.5 }}>
+          <CapsuleField value={digit} onChange={setDigit} hint="0-9" maxLength={1} />
+        </Box>
+        <RowLabel text="Enter Points" />
+        <Box sx={{ pt: 0.75 }}>
+          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
+          <CapsuleField
+            value={points}
+            onChange={setPoints}
+            hint="Enter Amount"
+            digitsOnly={false}
+            maxLength={4}
+          />
+        </Box>
+        <Box sx={{ pt: 1.5 }}>
+          <BusyButton label="ADD" fullWidth busy={board.busy} onClick={() => void addBid()} />
+        </Box>
+      </BoardCard>
+      <BoardListCard
+        board={board}
+        heading="Bids Added"
+        columns={["Digit", "Amount", "Game Type"]}
+        row={(e) => ({
+          key: `${e.session}-${e.gameType}-${e.digit}`,
+          cells: [e.digit, e.amount, <TypeChip key="t" text={categoryLabel(e)} />],
+        })}
+        removed={(e) => `Removed ${e.digit} (${e.gameType})`}
+        empty={T.noneYet}
+        header="always"
+      />
+    </PannaBoardFrame>
+  );
+});

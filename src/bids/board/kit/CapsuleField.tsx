@@ -15,6 +15,10 @@ export interface CapsuleFieldProps {
   enabled?: boolean;
   /** Runs on every tap into an enabled field (boards clear their message there). */
   onTap?: () => void;
+  /** The keyboard the field opens: numeric (default), or text for fields that take separators. */
+  keyboard?: "numeric" | "text";
+  /** Where the typed text sits: at the start (default), or centred (one-digit boxes). */
+  align?: "start" | "center";
   startIcon?: ReactNode;
   inputRef?: Ref<HTMLInputElement>;
   onEnter?: () => void;
@@ -42,7 +46,7 @@ export function CapsuleField(p: CapsuleFieldProps) {
       }}
       inputProps={{
         "aria-label": p.hint,
-        inputMode: "numeric",
+        inputMode: p.keyboard ?? "numeric",
         autoComplete: "off",
         onClick: enabled ? p.onTap : undefined,
       }}
@@ -59,6 +63,7 @@ export function CapsuleField(p: CapsuleFieldProps) {
         "&.Mui-focused": { borderColor: boardColors.text },
         "&.Mui-disabled": { bgcolor: "#F6F7F9" },
         "& svg": { fontSize: 18, color: boardColors.muted },
+        "& input": { textAlign: p.align ?? "start" },
       }}
     />
   );
