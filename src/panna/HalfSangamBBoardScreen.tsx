@@ -1,4 +1,37 @@
-import { PlaceholderScreen } from "../ui/PlaceholderScreen";
+import ArrowForwardRoundedIcon from "@mui/icons-material/ArrowForwardRounded";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import { observer } from "mobx-react-lite";
+import { type RefObject, useRef, useState } from "react";
+import { AutocompleteCapsule } from "../bids/board/AutocompleteCapsule";
+import { BoardListCard } from "../bids/board/BoardListCard";
+import { BoardCard } from "../bids/board/kit/BoardCard";
+import { BusyButton } from "../bids/board/kit/BusyButton";
+import { CapsuleField } from "../bids/board/kit/CapsuleField";
+import { boardColors } from "../bids/board/kit/colors";
+import { TypeChip } from "../bids/board/kit/EntryTable";
+import { kv } from "../platform";
+import {
+  addHalfSangamB,
+  HALF_SANGAM_B_BOARD,
+  type HalfSangamBEntry,
+  type HalfSangamBFocus,
+  halfSangamBLine,
+  halfSangamBName,
+  halfSangamBRows,
+  halfSangamBRowText,
+  HALF_SANGAM_TEXTS as T,
+} from "./halfSangamRules";
+import { PannaBoardFrame } from "./PannaBoardFrame";
+import { type PannaFrameSettings, usePannaBoard } from "./pannaFrame";
+import { SANGAM_PANNAS } from "./pannaTables";
+import {
+  LabelledField,
+  oneSangamCall,
+  sangamPannaField,
+  useStoredSession,
+  walletBalanceOfReply,
+} from "./sangamBoard";
 
 export interface HalfSangamBBoardScreenProps {
   title: string;
@@ -7,7 +40,141 @@ export interface HalfSangamBBoardScreenProps {
   betName: string;
 }
 
-/** Stands in until the screen is built; the game menu already routes here. */
-export function HalfSangamBBoardScreen(_props: HalfSangamBBoardScreenProps) {
-  return <PlaceholderScreen name="HalfSangamBBoardScreen" />;
-}
+const FRAME: PannaFrameSettings = {
+  ...HALF_SANGAM_B_BOARD,
+  pill: "sessionStore",
+  reviewRefresh: "sessionStore",
+  footer: { shown: "always", needs: "entries", totalLabel: "Total" },
+  // an accepted bid lowers the stored balance even when the board has closed meanwhile
+  wallet: { newBalance: walletBalanceOfReply, whenClosed: "settled" },
+};
+const PANNA_FIELD = sangamPannaField("e.g., 119");
+const SUBMISSION = oneSangamCall("CLOSE", halfSangamBLine);
+
+/** An ank with a panna, all sent in one call on the close session; the board follows the stored session. */
+export const HalfSangamBBoardScreen = observer(function HalfSangamBBoardScreen(
+  p: HalfSangamBBoardScreenProps,
+) {
+  const [ank, setAnk] = useState("");
+  const [panna, setPanna] = useState("");
+  const [points, setPoints] = useState("");
+  const refs: Record<Exclude<HalfSangamBFocus, null>, RefObject<HTMLInputElement | null>> = {
+    ank: useRef<HTMLInputElement>(null),
+    panna: useRef<HTMLInputElement>(null),
+    points: useRef<HTMLInputElement>(null),
+  };
+  const focus = (field: HalfSangamBFocus) => {
+    if (field) refs[field].current?.focus();
+  };
+  const board = usePannaBoard<HalfSangamBEntry>(FRAME, {
+    game: { id: p.gameId, type: p.gameType },
+    reviewTitle: p.betName,
+    points: (e) => e.points,
+    row: (e) => halfSangamBRows([e])[0] ?? {},
+    submit: SUBMISSION,
+    auth: { text: T.auth, shown: "dialog" },
+    result: { refusal: { shown: "dialog", dialogFallback: T.failed } },
+    unexpected: { dialog: (error) => `${T.unexpected}${error}` },
+  });
+  useStoredSession(board, "HalfSangamB");
+  const busy = board.busy;
+  const clear = () => board.clearMessage();
+
+  const addBid = () => {
+    let refusedAt: HalfSangamBFocus = null;
+    const taken = board.add((list, wallet) => {
+      const r = addHalfSangamB(list, { ank, panna, points, minBid: kv.read("minBid"), wallet });
+      if (!r.ok) refusedAt = r.focus;
+      return r;
+    });
+    if (!taken) return focus(refusedAt);
+    setAnk("");
+    setPanna("");
+    setPoints("");
+    focus("ank");
+  };
+
+  return (
+    <PannaBoardFrame board={board} settings={FRAME} testId="HalfSangamBBoardScreen" title={p.title}>
+      <BoardCard radius={14}>
+        <LabelledField label="Ank">
+          <CapsuleField
+            value={ank}
+            onChange={setAnk}
+            hint="e.g., 9"
+            maxLength={1}
+            enabled={!busy}
+            onTap={clear}
+            inputRef={refs.ank}
+            onEnter={() => focus("panna")}
+          />
+        </LabelledField>
+        <LabelledField label="Panna">
+          <Box sx={{ position: "relative" }}>
+            <AutocompleteCapsule
+              variant={PANNA_FIELD}
+              value={panna}
+              onChange={setPanna}
+              options={SANGAM_PANNAS}
+              enabled={!busy}
+              onTap={clear}
+              inputRef={refs.panna}
+              onEnter={() => focus("points")}
+              onChosen={() => focus("points")}
+            />
+            <IconButton
+              aria-label="Next"
+              disabled={busy}
+              onClick={() => focus("points")}
+              sx={{
+                position: "absolute",
+                right: 0,
+                top: -2,
+                width: 48,
+                height: 48,
+                "&::after": {
+                  content: '""',
+                  position: "absolute",
+                  width: 30,
+                  height: 30,
+                  borderRadius: "50%",
+                  bgcolor: busy ? boardColors.grey : boardColors.red,
+                  zIndex: 0,
+                },
+              }}
+            >
+              <ArrowForwardRoundedIcon sx={{ fontSize: 18, color: "common.white", zIndex: 1 }} />
+            </IconButton>
+          </Box>
+        </LabelledField>
+        <LabelledField label="Enter Points">
+          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
+          <CapsuleField
+            value={points}
+            onChange={setPoints}
+            hint="Enter Amount"
+            digitsOnly={false}
+            maxLength={4}
+            enabled={!busy}
+            onTap={clear}
+            inputRef={refs.points}
+            onEnter={addBid}
+          />
+        </LabelledField>
+        <BusyButton label="ADD BID" fullWidth busy={busy} onClick={addBid} />
+      </BoardCard>
+      <BoardListCard
+        board={board}
+        heading="Bids Added"
+        columns={["Panna - Ank", "Points", "Game Type"]}
+        row={(e) => ({
+          key: halfSangamBName(e),
+          cells: [halfSangamBRowText(e), e.points, <TypeChip key="t" text="HALF SANGAM B" />],
+        })}
+        removed={(e) => `Removed ${e.panna}-${e.ank}.`}
+        empty={T.noneYet}
+        emptyLook="boxed"
+      />
+    </PannaBoardFrame>
+  );
+});
