@@ -30,10 +30,10 @@ export const StarlineTPMotorsScreen = observer(function StarlineTPMotorsScreen(p
   });
   const [minBid] = useState(() => {
     const min = minBidOf(kv.read("minBid"));
-    // whether the session is there, never what it holds
+    // whether the session is there, never what it holds ("token=" would be masked whole by the log)
     diag(
-      `TPMotors init: token=${board.accessToken !== ""}, reg=${board.registerId !== ""}, `,
-      `acc=${board.accountActive}, minBid=${min}`,
+      `TPMotors init: token ${board.accessToken !== "" ? "present" : "missing"}, `,
+      `reg=${board.registerId !== ""}, acc=${board.accountActive}, minBid=${min}`,
     );
     return min;
   });
