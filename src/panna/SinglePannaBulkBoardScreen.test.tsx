@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { dropped, json, renderBoard, setUpBoardWorld, text } from "../bids/board/testing";
+import { dropped, json, renderBoard, setUpBoardWorld, text, timedOut } from "../bids/board/testing";
 import { kv } from "../platform";
 import { SinglePannaBulkBoardScreen } from "./SinglePannaBulkBoardScreen";
 
@@ -127,6 +127,7 @@ describe("SinglePannaBulkBoardScreen", () => {
     ],
     ["an HTML 502", "1000", "50", text(502, "<html>Bad gateway</html>"), "Network error: FormatException"],
     ["a dropped connection", "1000", "50", dropped(), "Network error: ClientException"],
+    ["a time-out", "1000", "50", timedOut(), "Network error: "],
   ])("%s: the error, and nothing listed", async (_case, wallet, points, answer, error) => {
     const { http } = world(wallet);
     if (answer) http.answer(answer);

@@ -89,11 +89,7 @@ describe.each(BOARDS)("$name board", (c) => {
     await addEntry(user, c, b, "50", "Close");
     await addEntry(user, c, a, "10", "Close");
     // the limit holds for each addition, not for the merged entry
-    expect(rows().map((r) => r.replace(/Remove$/, ""))).toEqual([
-      `${a}700OPEN`,
-      `${b}50CLOSE`,
-      `${a}10CLOSE`,
-    ]);
+    expect(rows()).toEqual([`${a}700OPEN`, `${b}50CLOSE`, `${a}10CLOSE`]);
 
     await user.click(screen.getByRole("button", { name: "SUBMIT" }));
     const review = await screen.findByTestId("dialog-BidConfirmationDialog");
@@ -142,7 +138,7 @@ describe.each(BOARDS)("$name board", (c) => {
     await submitAndConfirm(user);
     expect(await screen.findByTestId("BidFailureDialog")).toHaveTextContent("Close is over");
     expect(screen.queryByText("Bid Placed Successfully!")).not.toBeInTheDocument();
-    expect(rows().map((r) => r.replace(/Remove$/, ""))).toEqual([`${b}200CLOSE`]);
+    expect(rows()).toEqual([`${b}200CLOSE`]);
     expect(kv.read("walletBalance")).toBe("900");
   });
 
@@ -170,7 +166,7 @@ describe.each(BOARDS)("$name board", (c) => {
     expect(open).toBeDisabled();
     expect(screen.getByRole("radio", { name: "Close" })).toHaveAttribute("aria-checked", "true");
     await addEntry(user, c, a, "50");
-    expect(rows().map((r) => r.replace(/Remove$/, ""))).toEqual([`${a}50CLOSE`]);
+    expect(rows()).toEqual([`${a}50CLOSE`]);
   });
 });
 
