@@ -2,6 +2,15 @@
  * The frame every panna and sangam board stands on, as configuration over the board
  * engine: a board gives its settings row (`PannaFrameSettings`) and its declaration
  * (review title and rows, what it sends); the frame fills in the rest.
+ *
+ *   const FRAME: PannaFrameSettings = { ...MY_BOARD, pill: "boardWallet", footer: { shown: "withEntries" } };
+ *   const board = usePannaBoard<MyEntry>(FRAME, {
+ *     game: { id: p.gameId, type: p.gameType }, reviewTitle, points, row,
+ *     submit: closeAfterOpen(line),        // or bothSessions(line), or any engine strategy
+ *     result?, auth?, unexpected?, onPlaced?,
+ *   });
+ *   board.add((list) => perSessionAdd(list, (by) => myAddRule(by, input)));
+ *   <PannaBoardFrame board={board} settings={FRAME} testId="MyBoardScreen" title={p.title}>…cards…</PannaBoardFrame>
  */
 import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
 import type { BidKey } from "../bids/betTypes";

@@ -16,12 +16,14 @@
  *                 empty: "…", insufficient: "…" },             // texts default to the common board's
  *       submit: bySession({ sessions: ["OPEN", "CLOSE"],         // 2. a named strategy:
  *                 line: (e) => ({ session: e.type, key: e.digit, points: e.points }) }),
+ *       //      (bySession also takes sends: "untilRefused", verdict: "refusalReasons", refusalText)
  *       //      ownPlaceBid({ line | body, tag, texts, headers?, gameType?, path?, calls? })   the board's own place-bid
  *       //      starlineBids({ line, market })                            place-starline-bid / place-jackpot-bid
  *       auth?, result?, wallet?, sources?, onPlaced?,              // 3. named departures (spec.ts), all optional
  *     });
  *     const add = () => board.add((list, wallet) => myAddRule(list, { points, wallet }));  // 4. rules: plain functions
  *     // an add the server expands: board.expand(() => error text | { request, texts, merge, accepted })
+ *     //                          or, read by the board's own rule: { request, read(reply, list, wallet), accepted }
  *     return (
  *       <BoardFrame board={board} testId="MyBoardScreen" title={p.title} wallet={<WalletPill … />}
  *                   footer={<BoardSubmitFooter board={board} />}>
