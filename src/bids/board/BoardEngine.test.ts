@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDiagnosticSink } from "../../api";
 import { closeAllDialogs, hasOpenDialog } from "../../navigation";
 import { kv } from "../../platform";
+import type { KvValue } from "../../platform/kv/types";
 import { BoardEngine } from "./BoardEngine";
 import { type Entry, entry, spec, started, submitted } from "./engineFixtures";
 import type { BoardSources, WalletOpening } from "./spec";
@@ -34,6 +35,34 @@ describe("board start", () => {
     expect(b.accountActive).toBe(active);
     expect(b.device).toEqual({ deviceId, deviceName });
     expect([b.accessToken, b.registerId]).toEqual(["tok-123", "REG9"]);
+  });
+
+  it.each<[BoardSources["account"], boolean, KvValue | undefined, boolean]>([
+    // source, the session store's flag, the stored accountStatus, the board's flag
+    ["sessionStoreThenStoredFlag", true, false, true],
+    ["sessionStoreThenStoredFlag", false, "1", true],
+    ["sessionStoreThenStoredFlag", false, undefined, false],
+    ["storedFlagThenSessionStore", true, false, false],
+    ["storedFlagThenSessionStore", false, "yes", true],
+    ["storedFlagThenSessionStore", true, undefined, true],
+  ])("account %s: session store %s, stored %j → %s", (account, session, stored, active) => {
+    setUpBoardWorld({ accountStatus: session, kv: stored === undefined ? {} : { accountStatus: stored } });
+    expect(started({ sources: { account } }).accountActive).toBe(active);
+  });
+
+  it.each<[BoardSources["device"], Record<string, string>, string, string]>([
+    ["storedOrBoardPair", { deviceId: "stored-id" }, "stored-id", "zelvora-board-model"],
+    ["storedOrBoardPair", {}, "zelvora-board-device", "zelvora-board-model"],
+    ["storedOrEmpty", { deviceName: "stored-model" }, "", "stored-model"],
+    [
+      "signInPair",
+      { deviceId: "stored-id", deviceName: "stored-model" },
+      "zelvora-signin-device",
+      "zelvora-signin-model",
+    ],
+  ])("device %s with %j stored → %s / %s", (device, stored, deviceId, deviceName) => {
+    setUpBoardWorld({ kv: stored });
+    expect(started({ sources: { device } }).device).toEqual({ deviceId, deviceName });
   });
 
   it("a pill refresh takes the store's balance only when it reads as a number", () => {
@@ -110,6 +139,27 @@ describe("one busy guard", () => {
     closeAllDialogs();
     await done;
     expect(http.sent).toHaveLength(1);
+  });
+});
+
+describe("an expansion the board reads with its own rule", () => {
+  it("takes the rule's list and message without a wallet test, or shows the rule's error", async () => {
+    setUpBoardWorld({ walletBalance: "40" });
+    const b = started({}, [entry("1", "10")]);
+    const seen: unknown[] = [];
+    await b.expand(() => ({
+      request: async () => ["7", "8"],
+      read: (digits, list, wallet) => {
+        seen.push(wallet);
+        return { ok: true, entries: [...list, ...digits.map((d) => entry(d, "50"))], message: "2 added" };
+      },
+    }));
+    expect(b.entries.map((e) => e.digit)).toEqual(["1", "7", "8"]);
+    expect(b.message).toMatchObject({ text: "2 added", isError: false });
+    expect(seen).toEqual([40]);
+    await b.expand(() => ({ request: async () => null, read: () => ({ ok: false, error: "none came" }) }));
+    expect(b.message).toMatchObject({ text: "none came", isError: true });
+    expect([b.entries.length, b.busy]).toEqual([3, false]);
   });
 });
 
