@@ -1,13 +1,27 @@
 import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { createElement, type ReactElement, useRef, useState } from "react";
-import { closeAllDialogs, DialogHost, hideSnackBar, Navigator, navigator, OverlayHost } from "./navigation";
+import { createElement, lazy, type ReactElement, Suspense, useRef, useState } from "react";
+import { firstFrameDrawn, useFirstFrameMark } from "./firstFrame";
+import { closeAllDialogs, hideSnackBar, Navigator, navigator } from "./navigation";
 import { CrashProbe } from "./navigation/crashProbe";
 import { ErrorBoundary } from "./navigation/ErrorBoundary";
 import { SplashScreen } from "./shell/SplashScreen";
 import { ErrorPage } from "./ui/ErrorPage";
 import { theme } from "./ui/theme";
+
+// The hosts' code (MUI's modal, transitions and snack bar) comes after the first frame, so that
+// frame waits for none of it; what is shown before they arrive is drawn when they do.
+const DialogHost = lazy(() =>
+  firstFrameDrawn()
+    .then(() => import("./navigation/DialogHost"))
+    .then((m) => ({ default: m.DialogHost })),
+);
+const OverlayHost = lazy(() =>
+  firstFrameDrawn()
+    .then(() => import("./navigation/OverlayHost"))
+    .then((m) => ({ default: m.OverlayHost })),
+);
 
 /** A second failure this soon after "BACK" means going back did not help: start afresh. */
 const RETRY_WINDOW_MS = 5000;
@@ -18,6 +32,7 @@ export function MyApp({ home = <SplashScreen /> }: { home?: ReactElement }) {
     if (navigator.depth === 0) void navigator.push(home);
     return null;
   });
+  useFirstFrameMark();
   const lastReset = useRef(0);
   // pages have boundaries of their own; this one catches the rest (a dialog, the hosts)
   const fallback = (reset: () => void) => (
@@ -51,8 +66,10 @@ export function MyApp({ home = <SplashScreen /> }: { home?: ReactElement }) {
       >
         <ErrorBoundary where="root" fallback={fallback}>
           <Navigator />
-          <DialogHost />
-          <OverlayHost />
+          <Suspense fallback={null}>
+            <DialogHost />
+            <OverlayHost />
+          </Suspense>
           {CrashProbe && createElement(CrashProbe, { site: "root" })}
         </ErrorBoundary>
       </Box>

@@ -1,5 +1,5 @@
-import Dialog, { type DialogProps } from "@mui/material/Dialog";
-import { type ReactNode, useSyncExternalStore } from "react";
+import type { DialogProps } from "@mui/material/Dialog";
+import type { ReactNode } from "react";
 
 export interface DialogOptions {
   /** A tap outside closes the dialog (default true). */
@@ -11,7 +11,7 @@ export interface DialogOptions {
   name?: string;
 }
 
-interface OpenDialog {
+export interface OpenDialog {
   id: number;
   render: (close: (result?: unknown) => void) => ReactNode;
   opts: DialogOptions;
@@ -25,7 +25,8 @@ const emit = () => {
   for (const l of [...listeners]) l();
 };
 
-function close(id: number, result?: unknown): void {
+/** Closes one dialog, resolving its promise with `result`. */
+export function closeDialog(id: number, result?: unknown): void {
   const d = dialogs.find((x) => x.id === id);
   if (!d) return;
   dialogs = dialogs.filter((x) => x.id !== id);
@@ -56,42 +57,21 @@ export function hasOpenDialog(): boolean {
 export function closeTopDialog(): boolean {
   const top = dialogs[dialogs.length - 1];
   if (!top) return false;
-  close(top.id);
+  closeDialog(top.id);
   return true;
 }
 
 /** Closes every dialog (used when the whole page stack is replaced). */
 export function closeAllDialogs(): void {
-  for (const d of [...dialogs].reverse()) close(d.id);
+  for (const d of [...dialogs].reverse()) closeDialog(d.id);
 }
 
-export function DialogHost() {
-  const list = useSyncExternalStore(
-    (cb) => {
-      listeners.add(cb);
-      return () => listeners.delete(cb);
-    },
-    () => dialogs,
-  );
-  return (
-    <>
-      {list.map((d) => (
-        <Dialog
-          key={d.id}
-          open
-          data-testid={d.opts.name ? `dialog-${d.opts.name}` : undefined}
-          maxWidth={d.opts.maxWidth ?? "xs"}
-          fullWidth={d.opts.fullWidth ?? false}
-          slotProps={d.opts.paperProps}
-          onClose={(_e, reason) => {
-            if (reason === "backdropClick" && d.opts.barrierDismissible === false) return;
-            if (reason === "escapeKeyDown") return; // back is routed through the navigator
-            close(d.id);
-          }}
-        >
-          {d.render((r) => close(d.id, r))}
-        </Dialog>
-      ))}
-    </>
-  );
+/** The open dialogs, oldest first, for the host (a new array after every change). */
+export function openDialogs(): readonly OpenDialog[] {
+  return dialogs;
+}
+
+export function subscribeDialogs(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }

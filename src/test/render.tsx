@@ -1,7 +1,10 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, type RenderResult, render } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
-import { DialogHost, Navigator, navigator, OverlayHost, type PageStack } from "../navigation";
+import { Navigator, navigator, type PageStack } from "../navigation";
+// the app loads the hosts after its first frame; tests draw them at once
+import { DialogHost } from "../navigation/DialogHost";
+import { OverlayHost } from "../navigation/OverlayHost";
 import { installPlatform, type Platform, platform } from "../platform";
 import type { KvValue } from "../platform/kv/types";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";

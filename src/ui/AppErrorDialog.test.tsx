@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { closeAllDialogs, DialogHost } from "../navigation";
+import { closeAllDialogs } from "../navigation";
+import { DialogHost } from "../navigation/DialogHost";
 import { showAppErrorDialog } from "./AppErrorDialog";
 
 const closeWays: { name: string; close: () => Promise<void> | void }[] = [

@@ -1,0 +1,29 @@
+import Dialog from "@mui/material/Dialog";
+import { useSyncExternalStore } from "react";
+import { closeDialog, openDialogs, subscribeDialogs } from "./dialogs";
+
+/** Draws the dialogs showDialog opened, over every page. */
+export function DialogHost() {
+  const list = useSyncExternalStore(subscribeDialogs, openDialogs);
+  return (
+    <>
+      {list.map((d) => (
+        <Dialog
+          key={d.id}
+          open
+          data-testid={d.opts.name ? `dialog-${d.opts.name}` : undefined}
+          maxWidth={d.opts.maxWidth ?? "xs"}
+          fullWidth={d.opts.fullWidth ?? false}
+          slotProps={d.opts.paperProps}
+          onClose={(_e, reason) => {
+            if (reason === "backdropClick" && d.opts.barrierDismissible === false) return;
+            if (reason === "escapeKeyDown") return; // back is routed through the navigator
+            closeDialog(d.id);
+          }}
+        >
+          {d.render((r) => closeDialog(d.id, r))}
+        </Dialog>
+      ))}
+    </>
+  );
+}
