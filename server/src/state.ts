@@ -158,6 +158,8 @@ export interface State {
   jackpot: StarlineSlot[];
   gameRate: Record<string, Record<string, string>>;
   charts: { gameId: number; gameName: string; gameType: string }[];
+  /** Days of results per chart market where a test control set more or fewer than the usual years. */
+  chartDays?: Record<number, number>;
   notices: Notice[];
   bets: BetRecord[];
   passbook: PassbookRecord[];

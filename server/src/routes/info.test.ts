@@ -42,6 +42,34 @@ describe("charts", () => {
   });
 });
 
+describe("long charts for benchmarks", () => {
+  const rowsOf = async (s: ReturnType<typeof testService>, gameId: number) =>
+    ((await s.post("table-chart", { gameId, gameType: "Main Market" })).body.info as unknown[]).length;
+
+  it("gives one market as many days as seeded, leaves the others alone, and forgets it on reset", async () => {
+    const s = testService();
+    const usual = await rowsOf(s, 12);
+    expect((await s.post("/__seed-chart", { gameId: 11, days: 10_000 }, {})).body).toEqual({
+      ok: true,
+      gameId: 11,
+      days: 10_000,
+    });
+    expect(await rowsOf(s, 11)).toBe(10_000);
+    expect(await rowsOf(s, 12)).toBe(usual);
+    await s.post("/__reset", {}, {});
+    expect(await rowsOf(s, 11)).toBe(usual);
+  });
+
+  it.each([
+    [{ gameId: 11, days: 0 }, 400],
+    [{ gameId: 11, days: 100_001 }, 400],
+    [{ gameId: "11", days: 10 }, 400],
+    [{ gameId: 4040, days: 10 }, 404],
+  ])("refuses %j", async (body, status) => {
+    expect((await testService().post("/__seed-chart", body, {})).status).toBe(status);
+  });
+});
+
 describe("notice-history", () => {
   it("gives the notices for everyone and for this player, some with *bold* mark-up", async () => {
     const r = await testService().get(`notice-history?mobileNo=${DEMO.mobile}`);

@@ -36,11 +36,14 @@ export interface ChartRow {
   close: string;
 }
 
+/** Most days a chart may be seeded with (a long list for benchmarks). */
+const CHART_DAYS_LIMIT = 100_000;
+
 /** Daily results, oldest first; Sundays were holidays, so their row has no jodi. */
-export function chartRows(gameId: number, now: number): ChartRow[] {
+export function chartRows(gameId: number, now: number, days = CHART_DAYS): ChartRow[] {
   const rnd = seeded(gameId * 7919);
   const rows: ChartRow[] = [];
-  for (let back = CHART_DAYS; back >= 1; back--) {
+  for (let back = days; back >= 1; back--) {
     const day = now - back * DAY;
     const date = dateText(day);
     const open = PANNAS[Math.floor(rnd() * PANNAS.length)] as string;
@@ -82,7 +85,22 @@ export function infoRoutes(app: Hono<Env>, svc: Service): void {
     if (!isText(b.gameType)) return refuse(c, 400, "gameType must be text");
     const chart = svc.state.charts.find((g) => g.gameId === b.gameId);
     if (!chart) return c.json({ status: false, msg: "No chart found for this market" });
-    return c.json({ status: true, msg: "Chart", info: chartRows(chart.gameId, svc.now()) });
+    const days = svc.state.chartDays?.[chart.gameId];
+    return c.json({ status: true, msg: "Chart", info: chartRows(chart.gameId, svc.now(), days) });
+  });
+
+  // not under /api/v1/: neither logged nor faultable, like the other test controls
+  app.post("/__seed-chart", async (c) => {
+    const b = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const days = b?.days;
+    if (!b || !isInt(b.gameId) || !isInt(days) || days < 1 || days > CHART_DAYS_LIMIT) {
+      return c.json({ ok: false, error: `expected {gameId, days: 1..${CHART_DAYS_LIMIT}}` }, 400);
+    }
+    if (!svc.state.charts.some((g) => g.gameId === b.gameId)) {
+      return c.json({ ok: false, error: "no such chart market" }, 404);
+    }
+    svc.state.chartDays = { ...svc.state.chartDays, [b.gameId]: days };
+    return c.json({ ok: true, gameId: b.gameId, days });
   });
 
   app.get("/api/v1/notice-history", (c) => {
