@@ -167,6 +167,8 @@ export const HalfSangamBBoardScreen = observer(function HalfSangamBBoardScreen(
         board={board}
         heading="Bids Added"
         columns={["Panna - Ank", "Points", "Game Type"]}
+        // the type pill needs the widest column
+        columnFlex={[2.5, 1.5, 3]}
         row={(e) => ({
           key: halfSangamBName(e),
           cells: [halfSangamBRowText(e), e.points, <TypeChip key="t" text="HALF SANGAM B" />],

@@ -12,6 +12,8 @@ export interface BoardListCardProps<E> {
   /** The heading over the list ("Bids Added"), when the board has one. */
   heading?: string;
   columns: readonly string[];
+  /** Each column's share of the width; equal shares unless given. */
+  columnFlex?: readonly number[];
   /** A row's identity and its cells, in column order. */
   row: (e: E) => { key: string; cells: ReactNode[] };
   /** The message a removal shows, on the boards that show one. */
@@ -36,6 +38,7 @@ function BoardListCardView<E>(p: BoardListCardProps<E>) {
       {p.children}
       <EntryTable
         columns={p.columns}
+        columnFlex={p.columnFlex}
         headerWhenEmpty={p.header === "always"}
         rows={b.entries.map(p.row)}
         onRemove={(i) => b.remove(i, p.removed)}

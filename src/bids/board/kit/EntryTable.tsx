@@ -22,6 +22,8 @@ export interface EntryTableProps {
   headerWhenEmpty?: boolean;
   /** The delete icons' label and tooltip ("Remove" unless said), one for all rows or one per row. */
   removeLabel?: string | ((index: number) => string);
+  /** Each column's share of the width, in column order; equal shares unless given. */
+  columnFlex?: readonly number[];
 }
 
 const cellSx = {
@@ -49,8 +51,8 @@ export function EntryTable(p: EntryTableProps) {
             color: boardColors.muted,
           }}
         >
-          {p.columns.map((c) => (
-            <Box key={c} sx={cellSx}>
+          {p.columns.map((c, j) => (
+            <Box key={c} sx={{ ...cellSx, flex: p.columnFlex?.[j] ?? 1 }}>
               {c}
             </Box>
           ))}
@@ -78,7 +80,7 @@ export function EntryTable(p: EntryTableProps) {
           >
             {r.cells.map((c, j) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: cells are fixed columns
-              <Box key={j} sx={{ ...cellSx, fontWeight: j === 0 ? 700 : 500 }}>
+              <Box key={j} sx={{ ...cellSx, flex: p.columnFlex?.[j] ?? 1, fontWeight: j === 0 ? 700 : 500 }}>
                 {c}
               </Box>
             ))}
