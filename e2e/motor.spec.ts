@@ -18,6 +18,7 @@ test.describe("SP motor board", () => {
     await expect(board.wallet).toHaveText("₹5000");
     await expect(board.emptyLine("No data added yet")).toBeVisible();
     await expect(board.submitButton).toBeHidden();
+    await new BidDialogs(page).settled();
     await app.screenshot("sp-motor-empty");
 
     await board.addMotor("1234", "20");
@@ -114,6 +115,7 @@ test.describe("panel group board", () => {
     const board = new PanelGroupBoard(app);
     await expect(board.title).toContainText(", PANEL GROUP");
     await expect(board.emptyLine("No bids added yet")).toBeVisible();
+    await new BidDialogs(page).settled();
     await app.screenshot("panel-group-empty");
 
     // 128 is in 123's group: both groups are the same eight pannas
