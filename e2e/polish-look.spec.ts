@@ -149,5 +149,16 @@ test("the notices' accent strip follows the card's rounded corner", async ({ app
   await new HomeShell(app).noticesButton.click();
   const notices = new Notices(app);
   await expect(notices.cards.first()).toBeVisible();
+  // drawn as the card's own left edge: it bends with the corner instead of ending in it
+  const edge = await notices.cards.first().evaluate((c) => {
+    const s = getComputedStyle(c);
+    return {
+      width: s.borderLeftWidth,
+      color: s.borderLeftColor,
+      radius: Number.parseFloat(s.borderTopLeftRadius),
+    };
+  });
+  expect(edge).toMatchObject({ width: "5px", color: "rgb(210, 74, 69)" });
+  expect(edge.radius).toBeGreaterThan(5);
   await shot(page, "notices");
 });

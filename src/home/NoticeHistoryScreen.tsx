@@ -105,16 +105,14 @@ function NoticeCard({ notice }: { notice: NoticeEntry }) {
         display: "flex",
         gap: 1.5,
         p: 1.5,
-        pl: 2.25,
+        pl: 1.625,
         bgcolor: "#fff",
         borderRadius: 3,
+        // the accent is the card's own left edge, so it bends with the rounded corners
+        borderLeft: `5px solid ${palette.accentRed}`,
         boxShadow: "0 2px 8px rgba(31,36,48,0.06)",
       }}
     >
-      <Box
-        aria-hidden
-        sx={{ position: "absolute", left: 0, top: 0, bottom: 0, width: 5, bgcolor: palette.accentRed }}
-      />
       <Box
         sx={{
           width: 40,
