@@ -1,5 +1,6 @@
 import { execSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
+import { APP_PORT, appDirOf, appUrlOf, SERVER_PORT, standInUrlOf, WORKERS } from "./e2e/workers";
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -11,15 +12,41 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-export const SERVER_PORT = Number(process.env.E2E_SERVER_PORT ?? 8787);
-export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const DIST = process.env.E2E_DIST ?? "dist";
+const sh = (s: string) => `'${s.replace(/'/g, "'\\''")}'`;
+
+// A lone local worker may reuse a service left running on its ports; several workers, or CI, start
+// their own, and a taken port fails the run rather than mix another run's state into this one.
+const reuse = !process.env.CI && WORKERS === 1;
+
+/** Each worker's stand-in service and its copy of the app (see e2e/workers.ts). */
+function workerServers(worker: number) {
+  const dir = appDirOf(DIST, worker);
+  return [
+    {
+      name: `stand-in ${worker}`,
+      command: `npx tsx server/src/main.ts --port ${SERVER_PORT + worker} --quiet`,
+      url: `${standInUrlOf(worker)}/__health`,
+      reuseExistingServer: reuse,
+      timeout: 60_000,
+    },
+    {
+      name: `app ${worker}`,
+      command:
+        `node scripts/e2e-app.mjs ${sh(DIST)} ${sh(dir)} ${SERVER_PORT} ${SERVER_PORT + worker} && ` +
+        `npx vite preview --port ${APP_PORT + worker} --strictPort --outDir ${sh(dir)} --bypass-lock`,
+      url: appUrlOf(worker),
+      reuseExistingServer: reuse,
+      timeout: 60_000,
+    },
+  ];
+}
 
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
-  // one stand-in service with shared state: tests run one at a time
-  workers: 1,
+  // every worker has its own stand-in service and app; a file's tests run in order on one worker
+  workers: WORKERS,
   fullyParallel: false,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
@@ -27,7 +54,8 @@ export default defineConfig({
   reporter: process.env.CI ? [["list"]] : [["list"]],
   outputDir: process.env.E2E_OUT ?? "test-results",
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    // worker 0's app; e2e/fixtures.ts gives each test its own worker's
+    baseURL: appUrlOf(0),
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: false,
@@ -48,18 +76,5 @@ export default defineConfig({
     trace: "off",
     screenshot: "only-on-failure",
   },
-  webServer: [
-    {
-      command: `npx tsx server/src/main.ts --port ${SERVER_PORT} --quiet`,
-      url: `http://127.0.0.1:${SERVER_PORT}/__health`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-    {
-      command: `npx vite preview --port ${APP_PORT} --strictPort --outDir ${DIST} --bypass-lock`,
-      url: `http://127.0.0.1:${APP_PORT}`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-  ],
+  webServer: Array.from({ length: WORKERS }, (_, worker) => workerServers(worker)).flat(),
 });

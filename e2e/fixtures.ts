@@ -1,7 +1,10 @@
+// Tests run in parallel, each worker against a stand-in service and an app of its own. Never name a
+// port or the stand-in's address in a spec or page model: `page.goto("/")` and `request.get("/x")`
+// reach this worker's app (baseURL), `stand` controls this worker's service and `stand.url` is its
+// address (e.g. `request.post(`${stand.url}/__approve-deposit/${id}`)`). A file's tests run in order.
 import { type APIRequestContext, test as base, expect, type Locator, type Page } from "@playwright/test";
 import { DEMO } from "../server/src/demo";
-
-export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8787}`;
+import { appUrlOf, standInUrlOf, WORKERS } from "./workers";
 
 export interface LoggedRequest {
   method: string;
@@ -23,38 +26,42 @@ export type Fault =
 
 /** Control of the stand-in REST service. */
 export class StandIn {
-  constructor(private readonly req: APIRequestContext) {}
+  /** `url`: the service's origin, e.g. "http://127.0.0.1:8788". */
+  constructor(
+    private readonly req: APIRequestContext,
+    readonly url: string,
+  ) {}
 
   async reset(): Promise<void> {
-    const r = await this.req.post(`${SERVER}/__reset`);
+    const r = await this.req.post(`${this.url}/__reset`);
     expect(r.ok()).toBeTruthy();
   }
 
   /** Requests the app made, oldest first; optionally one path only (e.g. "place-bid"). */
   async log(path?: string): Promise<LoggedRequest[]> {
-    const r = await this.req.get(`${SERVER}/__log`);
+    const r = await this.req.get(`${this.url}/__log`);
     const all = (await r.json()) as LoggedRequest[];
     return path ? all.filter((e) => e.path === path) : all;
   }
 
   /** Scripted fault for one path; `times` defaults to every request. */
   async fault(path: string, fault: Fault, times?: number): Promise<void> {
-    const r = await this.req.post(`${SERVER}/__fault`, { data: { path, fault, times } });
+    const r = await this.req.post(`${this.url}/__fault`, { data: { path, fault, times } });
     expect(r.ok()).toBeTruthy();
   }
 
   async clearFaults(): Promise<void> {
-    await this.req.delete(`${SERVER}/__fault`);
+    await this.req.delete(`${this.url}/__fault`);
   }
 
   /** Sets one value of the service's state by a dotted path, e.g. "accounts.9876543210.walletBalance". */
   async patch(path: string, value: unknown): Promise<void> {
-    const r = await this.req.post(`${SERVER}/__patch`, { data: { path, value } });
+    const r = await this.req.post(`${this.url}/__patch`, { data: { path, value } });
     expect(r.ok()).toBeTruthy();
   }
 
   async state(): Promise<Record<string, unknown>> {
-    return (await (await this.req.get(`${SERVER}/__state`)).json()) as Record<string, unknown>;
+    return (await (await this.req.get(`${this.url}/__state`)).json()) as Record<string, unknown>;
   }
 
   /** Sends a push message to the app through the event stream. */
@@ -63,19 +70,19 @@ export class StandIn {
     data?: Record<string, string>;
     opened?: boolean;
   }): Promise<void> {
-    const r = await this.req.post(`${SERVER}/__push`, { data: message });
+    const r = await this.req.post(`${this.url}/__push`, { data: message });
     expect(r.ok()).toBeTruthy();
   }
 
   /** The last OTP sent to a number. */
   async otp(mobile: string): Promise<string> {
-    const r = await this.req.get(`${SERVER}/__otp/${mobile}`);
+    const r = await this.req.get(`${this.url}/__otp/${mobile}`);
     return ((await r.json()) as { otp: string }).otp;
   }
 
   /** Every token, MPIN and OTP the service knows: none may reach the console. */
   async secrets(): Promise<string[]> {
-    const r = await this.req.get(`${SERVER}/__secrets`);
+    const r = await this.req.get(`${this.url}/__secrets`);
     return (await r.json()) as string[];
   }
 }
@@ -189,40 +196,63 @@ export class AppDriver {
   }
 }
 
-export const test = base.extend<{ stand: StandIn; app: AppDriver; guard: undefined }>({
-  stand: async ({ request }, use) => {
-    const s = new StandIn(request);
-    await s.reset();
-    await use(s);
-  },
-  app: async ({ page }, use) => {
-    await use(new AppDriver(page));
-  },
-  // Fails the test on any page error and on any console line that holds a secret.
-  guard: [
-    async ({ page, stand }, use) => {
-      const errors: string[] = [];
-      const lines: string[] = [];
-      page.on("pageerror", (e) => errors.push(e.message));
-      page.on("console", (m) => lines.push(m.text()));
-      // the browser reports what the page's Content-Security-Policy refused as a console error
-      const refused: string[] = [];
-      page.on("console", (m) => {
-        if (m.type() === "error" && m.text().includes("Content Security Policy")) refused.push(m.text());
-      });
-      await use(undefined);
-      expect(errors, "uncaught page errors").toEqual([]);
-      expect(refused, "Content Security Policy violations").toEqual([]);
-      const secrets = (await stand.secrets()).filter((s) => s.length >= 4);
-      const leaks = lines.filter((l) =>
-        secrets.some((s) =>
-          new RegExp(`(^|[^0-9A-Za-z])${s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}($|[^0-9A-Za-z])`).test(l),
-        ),
-      );
-      expect(leaks, "console lines holding a token, MPIN or OTP").toEqual([]);
+/** Playwright's parallel index, when playwright.config.ts started a service and an app for it. */
+function servedWorker(index: number): number {
+  if (index >= WORKERS) {
+    throw new Error(
+      `worker ${index} has no stand-in or app: set E2E_WORKERS (now ${WORKERS}), not --workers`,
+    );
+  }
+  return index;
+}
+
+export const test = base.extend<{ stand: StandIn; app: AppDriver; guard: undefined }, { standInUrl: string }>(
+  {
+    standInUrl: [
+      // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
+      async ({}, use, worker) => {
+        await use(standInUrlOf(servedWorker(worker.parallelIndex)));
+      },
+      { scope: "worker" },
+    ],
+    // biome-ignore lint/correctness/noEmptyPattern: as above
+    baseURL: async ({}, use, testInfo) => {
+      await use(appUrlOf(servedWorker(testInfo.parallelIndex)));
     },
-    { auto: true },
-  ],
-});
+    stand: async ({ request, standInUrl }, use) => {
+      const s = new StandIn(request, standInUrl);
+      await s.reset();
+      await use(s);
+    },
+    app: async ({ page }, use) => {
+      await use(new AppDriver(page));
+    },
+    // Fails the test on any page error and on any console line that holds a secret.
+    guard: [
+      async ({ page, stand }, use) => {
+        const errors: string[] = [];
+        const lines: string[] = [];
+        page.on("pageerror", (e) => errors.push(e.message));
+        page.on("console", (m) => lines.push(m.text()));
+        // the browser reports what the page's Content-Security-Policy refused as a console error
+        const refused: string[] = [];
+        page.on("console", (m) => {
+          if (m.type() === "error" && m.text().includes("Content Security Policy")) refused.push(m.text());
+        });
+        await use(undefined);
+        expect(errors, "uncaught page errors").toEqual([]);
+        expect(refused, "Content Security Policy violations").toEqual([]);
+        const secrets = (await stand.secrets()).filter((s) => s.length >= 4);
+        const leaks = lines.filter((l) =>
+          secrets.some((s) =>
+            new RegExp(`(^|[^0-9A-Za-z])${s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}($|[^0-9A-Za-z])`).test(l),
+          ),
+        );
+        expect(leaks, "console lines holding a token, MPIN or OTP").toEqual([]);
+      },
+      { auto: true },
+    ],
+  },
+);
 
 export { DEMO, expect };

@@ -3,8 +3,6 @@ import { GameMenu } from "./pages/GameMenu";
 import { MarketList } from "./pages/MarketList";
 import { signInToHome } from "./pages/signIn";
 
-const shot = (name: string) => `/tmp/e2e-h5/${name}.png`;
-
 /** Every type string the stand-in offers, its board, and whether it takes bids after the open session. */
 const ROUTES: readonly [type: string, board: string, sessionSelection: boolean][] = [
   ["singleDigits", "SingleDigitBetScreen", true],
@@ -47,14 +45,13 @@ test.describe("game menu", () => {
   test("in English: the server's names, no translation asked, and a board titled market, bet type", async ({
     app,
     stand,
-    page,
   }) => {
     await signInToHome(app, stand);
     const menu = await openMenu(app, "Zelvora Morning");
     await expect(menu.title).toHaveText("Zelvora Morning");
     await expect(menu.tiles).toHaveCount(ROUTES.length);
     await expect(menu.tile("singleDigits")).toHaveText("Single Digit");
-    await page.screenshot({ path: shot("menu-en") });
+    await app.screenshot("menu-en");
     await menu.open("singleDigits");
     const board = await app.expectScreen("SingleDigitBetScreen");
     await expect(board).toContainText("Zelvora Morning, Single Digit");
@@ -66,7 +63,6 @@ test.describe("game menu", () => {
   test("in Hindi: translated and stored on the first visit, answered from the store on the second", async ({
     app,
     stand,
-    page,
   }) => {
     await signInToHome(app, stand, { kv: { language: "hi" } });
     const menu = await openMenu(app, "Zelvora Morning");
@@ -76,7 +72,7 @@ test.describe("game menu", () => {
     await expect.poll(async () => (await stand.log("translate")).length).toBe(ROUTES.length + 1);
     expect(await app.storedValue("translation_Single Digit:hi")).toBe("सिंगल अंक");
     expect(await app.storedValue("translation_Zelvora Morning:hi")).toBe("ज़ेलवोरा मॉर्निंग");
-    await page.screenshot({ path: shot("menu-hi") });
+    await app.screenshot("menu-hi");
 
     await menu.back();
     const again = await openMenu(app, "Zelvora Morning");
@@ -89,7 +85,6 @@ test.describe("game menu", () => {
   test("Market Closed for a type without a session choice once the open session is over, in Hindi", async ({
     app,
     stand,
-    page,
   }) => {
     await signInToHome(app, stand, { kv: { language: "hi" } });
     const menu = await openMenu(app, "Varno Bazar");
@@ -98,7 +93,7 @@ test.describe("game menu", () => {
     await expect(menu.marketClosedDialog).toContainText("इसके लिए बाज़ार जोड़ी अभी बंद है।");
     await expect(menu.marketClosedDialog.getByRole("button", { name: "ठीक है" })).toBeVisible();
     await expect(menu.marketClosedDialog.locator(".MuiDialog-container")).toHaveCSS("opacity", "1");
-    await page.screenshot({ path: shot("market-closed") });
+    await app.screenshot("market-closed");
     await menu.marketClosedDialog.getByRole("button", { name: "ठीक है" }).click();
     await expect(menu.marketClosedDialog).toBeHidden();
     await menu.expectShown();

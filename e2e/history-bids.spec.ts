@@ -88,7 +88,7 @@ test.describe("bid histories", () => {
   ] as const) {
     test(`${title} lists today's ${placeType} bids`, async ({ app, stand, page, request }) => {
       await stand.patch("bets", []);
-      await seedHistory(request, { bets: 3, placeType });
+      await seedHistory(request, stand.url, { bets: 3, placeType });
       await signInToHome(app, stand);
       const myBids = new MyBids(app);
       await myBids.openFromBottomBar();

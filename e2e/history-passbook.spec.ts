@@ -13,7 +13,7 @@ test.describe("passbook", () => {
     page,
     request,
   }) => {
-    await seedHistory(request, { passbook: 45 });
+    await seedHistory(request, stand.url, { passbook: 45 });
     await signInToHome(app, stand);
     const book = new Passbook(app);
     await book.openFromBottomBar();
@@ -62,7 +62,7 @@ test.describe("passbook", () => {
     page,
     request,
   }) => {
-    await seedHistory(request, { passbook: 45 });
+    await seedHistory(request, stand.url, { passbook: 45 });
     await signInToHome(app, stand);
     const book = new Passbook(app);
     await book.openFromBottomBar();

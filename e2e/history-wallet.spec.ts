@@ -1,5 +1,5 @@
 import type { APIRequestContext } from "@playwright/test";
-import { DEMO, expect, SERVER, type StandIn, test } from "./fixtures";
+import { DEMO, expect, type StandIn, test } from "./fixtures";
 import { DepositHistory, snap, WithdrawalHistory } from "./pages/Histories";
 import { signInToHome } from "./pages/signIn";
 
@@ -12,8 +12,13 @@ const PLAYER = {
 };
 
 /** A deposit request the player files (the UPI hand-off itself is another page's road). */
-async function fileDeposit(request: APIRequestContext, amount: number, hashKey: string): Promise<number> {
-  const r = await request.post(`${SERVER}/api/v1/deposit-create-upi-fund-request`, {
+async function fileDeposit(
+  request: APIRequestContext,
+  standIn: string,
+  amount: number,
+  hashKey: string,
+): Promise<number> {
+  const r = await request.post(`${standIn}/api/v1/deposit-create-upi-fund-request`, {
     headers: PLAYER,
     data: { registerId: DEMO.registerId, depositType: "Google Pay", amount, hashKey },
   });
@@ -33,9 +38,9 @@ test.describe("deposit history", () => {
     page,
     request,
   }) => {
-    const approved = await fileDeposit(request, 750, "E2E0000000000750");
-    await fileDeposit(request, 1200, "E2E0000000001200");
-    expect((await request.post(`${SERVER}/__approve-deposit/${approved}`)).ok()).toBeTruthy();
+    const approved = await fileDeposit(request, stand.url, 750, "E2E0000000000750");
+    await fileDeposit(request, stand.url, 1200, "E2E0000000001200");
+    expect((await request.post(`${stand.url}/__approve-deposit/${approved}`)).ok()).toBeTruthy();
     await signInToHome(app, stand);
     const history = new DepositHistory(app);
     await history.openFromWallet();

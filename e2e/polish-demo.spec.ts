@@ -34,13 +34,13 @@ test("a fresh browser: the gate, then the demo number's recovery with the sent O
   await app.expectScreen("HomeScreen");
 });
 
-test("a second sign-in elsewhere ends the first session", async ({ app, stand, browser }) => {
+test("a second sign-in elsewhere ends the first session", async ({ app, stand, browser, baseURL }) => {
   await app.open({ kv: demoSession, permissions: "all" });
   await new MpinLogin(app).loginAs(DEMO.mpin);
   await new MarketList(app).expectLoaded();
 
   const other = await browser.newContext({
-    baseURL: test.info().project.use.baseURL,
+    baseURL,
     viewport: { width: 412, height: 915 },
     hasTouch: true,
   });

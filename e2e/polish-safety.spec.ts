@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, SERVER, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import { HomeShell } from "./pages/HomeShell";
 import { MarketList } from "./pages/MarketList";
 import { signInToHome } from "./pages/signIn";
@@ -12,6 +12,7 @@ async function crash(page: Page, site: "page" | "root"): Promise<void> {
 test("the page carries a Content-Security-Policy that allows the app's own scripts only", async ({
   app,
   page,
+  stand,
 }) => {
   await app.open({ permissions: "all" });
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
@@ -22,7 +23,7 @@ test("the page carries a Content-Security-Policy that allows the app's own scrip
     }),
   );
   expect(directives["script-src"]).toEqual(["'self'"]);
-  expect(directives["connect-src"]).toEqual(["'self'", SERVER]);
+  expect(directives["connect-src"]).toEqual(["'self'", stand.url]);
   expect(directives["frame-src"]).toEqual(["https://www.youtube.com", "https://www.youtube-nocookie.com"]);
 });
 

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from "@playwright/test";
-import { DEMO, expect, type LoggedRequest, SERVER, type StandIn, test } from "./fixtures";
+import { DEMO, expect, type LoggedRequest, type StandIn, test } from "./fixtures";
 import { consoleLines, FundsPage, shot, tapBack } from "./pages/Funds";
 import {
   AddFundPage,
@@ -22,8 +22,8 @@ async function depositsOf(stand: StandIn, hashKey: unknown) {
   return state.deposits.filter((d) => d.txnId === hashKey);
 }
 
-async function approve(request: APIRequestContext, id: number): Promise<void> {
-  expect((await request.post(`${SERVER}/__approve-deposit/${id}`)).ok()).toBeTruthy();
+async function approve(request: APIRequestContext, standIn: string, id: number): Promise<void> {
+  expect((await request.post(`${standIn}/__approve-deposit/${id}`)).ok()).toBeTruthy();
 }
 
 test.describe("the funds page", () => {
@@ -104,7 +104,7 @@ test.describe("a UPI deposit", () => {
     // nothing is credited on the app's word; the 3-second refresh brings the approval in
     await expect(deposit.balance).toHaveText(`₹ ${DEMO.walletBalance}`);
     const [made] = await depositsOf(stand, bodyOf(create).hashKey);
-    await approve(request, made?.id ?? 0);
+    await approve(request, stand.url, made?.id ?? 0);
     await expect(deposit.balance).toHaveText(`₹ ${DEMO.walletBalance + 500}`);
   });
 

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // npm run e2e [-- playwright args]: builds the browser-test build into a temporary folder and
-// runs Playwright against it (ports from E2E_SERVER_PORT / E2E_APP_PORT, default 8787 / 4173).
+// runs Playwright against it, worker i on E2E_SERVER_PORT + i / E2E_APP_PORT + i (default 8787 /
+// 4173; E2E_WORKERS workers, by default half the cores, two to six).
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";

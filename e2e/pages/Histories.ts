@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { type AppDriver, expect, SERVER, test } from "../fixtures";
+import { type AppDriver, expect, test } from "../fixtures";
 import { HomeShell, pullDown } from "./HomeShell";
 
 /** What the deposit and withdrawal history pages share: cards, the error card, the empty view. */
@@ -229,9 +229,10 @@ export function datePicker(page: Page): Locator {
 /** The stand-in's test control for long histories: `bets` of today and `passbook` ledger lines. */
 export async function seedHistory(
   request: APIRequestContext,
+  standIn: string,
   body: { bets?: number; passbook?: number; placeType?: "game" | "starline" | "jackpot" },
 ): Promise<void> {
-  const r = await request.post(`${SERVER}/__seed-history`, { data: body });
+  const r = await request.post(`${standIn}/__seed-history`, { data: body });
   expect(r.ok()).toBeTruthy();
 }
 
