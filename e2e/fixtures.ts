@@ -206,53 +206,54 @@ function servedWorker(index: number): number {
   return index;
 }
 
-export const test = base.extend<{ stand: StandIn; app: AppDriver; guard: undefined }, { standInUrl: string }>(
-  {
-    standInUrl: [
-      // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
-      async ({}, use, worker) => {
-        await use(standInUrlOf(servedWorker(worker.parallelIndex)));
-      },
-      { scope: "worker" },
-    ],
-    // biome-ignore lint/correctness/noEmptyPattern: as above
-    baseURL: async ({}, use, testInfo) => {
-      await use(appUrlOf(servedWorker(testInfo.parallelIndex)));
+/** Worker-scoped: the address of this worker's own stand-in service. */
+type WorkerFixtures = { standInUrl: string };
+
+export const test = base.extend<{ stand: StandIn; app: AppDriver; guard: undefined }, WorkerFixtures>({
+  standInUrl: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
+    async ({}, use, worker) => {
+      await use(standInUrlOf(servedWorker(worker.parallelIndex)));
     },
-    stand: async ({ request, standInUrl }, use) => {
-      const s = new StandIn(request, standInUrl);
-      await s.reset();
-      await use(s);
-    },
-    app: async ({ page }, use) => {
-      await use(new AppDriver(page));
-    },
-    // Fails the test on any page error and on any console line that holds a secret.
-    guard: [
-      async ({ page, stand }, use) => {
-        const errors: string[] = [];
-        const lines: string[] = [];
-        page.on("pageerror", (e) => errors.push(e.message));
-        page.on("console", (m) => lines.push(m.text()));
-        // the browser reports what the page's Content-Security-Policy refused as a console error
-        const refused: string[] = [];
-        page.on("console", (m) => {
-          if (m.type() === "error" && m.text().includes("Content Security Policy")) refused.push(m.text());
-        });
-        await use(undefined);
-        expect(errors, "uncaught page errors").toEqual([]);
-        expect(refused, "Content Security Policy violations").toEqual([]);
-        const secrets = (await stand.secrets()).filter((s) => s.length >= 4);
-        const leaks = lines.filter((l) =>
-          secrets.some((s) =>
-            new RegExp(`(^|[^0-9A-Za-z])${s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}($|[^0-9A-Za-z])`).test(l),
-          ),
-        );
-        expect(leaks, "console lines holding a token, MPIN or OTP").toEqual([]);
-      },
-      { auto: true },
-    ],
+    { scope: "worker" },
+  ],
+  // biome-ignore lint/correctness/noEmptyPattern: as above
+  baseURL: async ({}, use, testInfo) => {
+    await use(appUrlOf(servedWorker(testInfo.parallelIndex)));
   },
-);
+  stand: async ({ request, standInUrl }, use) => {
+    const s = new StandIn(request, standInUrl);
+    await s.reset();
+    await use(s);
+  },
+  app: async ({ page }, use) => {
+    await use(new AppDriver(page));
+  },
+  // Fails the test on any page error and on any console line that holds a secret.
+  guard: [
+    async ({ page, stand }, use) => {
+      const errors: string[] = [];
+      const lines: string[] = [];
+      page.on("pageerror", (e) => errors.push(e.message));
+      page.on("console", (m) => lines.push(m.text()));
+      // the browser reports what the page's Content-Security-Policy refused as a console error
+      const refused: string[] = [];
+      page.on("console", (m) => {
+        if (m.type() === "error" && m.text().includes("Content Security Policy")) refused.push(m.text());
+      });
+      await use(undefined);
+      expect(errors, "uncaught page errors").toEqual([]);
+      expect(refused, "Content Security Policy violations").toEqual([]);
+      const secrets = (await stand.secrets()).filter((s) => s.length >= 4);
+      const leaks = lines.filter((l) =>
+        secrets.some((s) =>
+          new RegExp(`(^|[^0-9A-Za-z])${s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}($|[^0-9A-Za-z])`).test(l),
+        ),
+      );
+      expect(leaks, "console lines holding a token, MPIN or OTP").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 export { DEMO, expect };
