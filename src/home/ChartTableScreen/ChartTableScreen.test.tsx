@@ -96,4 +96,19 @@ describe("ChartTableScreen", () => {
     expect(drawn.length).toBeLessThan(60);
     expect(drawn[0]?.[0]).toBe("2024-12-30");
   });
+
+  it("places its rows by inline style, so rows at new places add no style rules", async () => {
+    const rows = Array.from({ length: 400 }, (_, i) => ({
+      date: `2024-01-${i}`,
+      open: "1",
+      digit: "2",
+      close: "3",
+    }));
+    renderTable(json({ status: true, info: rows }));
+    await screen.findByRole("table", { name: "Chart" });
+    const drawn = within(screen.getByRole("rowgroup", { name: "Chart rows" })).getAllByRole("row");
+    // one class for every row: a position in the class would make a rule per row
+    expect(new Set(drawn.map((r) => r.className)).size).toBe(1);
+    expect(new Set(drawn.map((r) => r.style.transform)).size).toBe(drawn.length);
+  });
 });

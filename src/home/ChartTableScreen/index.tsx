@@ -133,7 +133,8 @@ function ChartRows({ rows, onRefresh }: { rows: ChartRow[]; onRefresh: () => Pro
       <Box
         role="rowgroup"
         aria-label="Chart rows"
-        sx={{ position: "relative", flexShrink: 0, height: virtualizer.getTotalSize() + 12, mx: 1.5 }}
+        sx={{ position: "relative", flexShrink: 0, mx: 1.5 }}
+        style={{ height: virtualizer.getTotalSize() + 12 }}
       >
         {virtualizer.getVirtualItems().map((v) => {
           const row = rows[v.index];
@@ -150,9 +151,11 @@ function RowCard({ row, top, index }: { row: ChartRow; top: number; index: numbe
     <Box
       role="row"
       aria-rowindex={index + 1}
+      // the position changes with every row: in sx each one would add a style rule for good
+      style={{ transform: `translateY(${top}px)` }}
       sx={{
         position: "absolute",
-        top,
+        top: 0,
         left: 0,
         right: 0,
         height: ROW_PITCH - 8,
