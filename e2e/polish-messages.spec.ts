@@ -46,13 +46,14 @@ test.describe("snack bars and toasts belong to the page that raised them", () =>
 });
 
 test.describe("snack bars and toasts rise above the page's footer and the bottom bar", () => {
-  test("the MPIN login's snack bar stands above MPIN LOGIN", async ({ app }) => {
+  test("the MPIN login's snack bar stands above MPIN LOGIN", async ({ app, page }) => {
     await app.open({ kv: demoSession, permissions: "all" });
     const login = new MpinLogin(app);
     await login.expectShown();
     await login.submit();
     await expect(app.snackbar()).toHaveText("Please enter your 4-digit MPIN");
     await expectAbove(app.snackbar(), login.root.getByRole("button", { name: "MPIN LOGIN" }));
+    await page.screenshot({ path: test.info().outputPath("snack-over-footer.png"), animations: "disabled" });
   });
 
   test("the mobile entry's toast stands above NEXT", async ({ app }) => {
@@ -63,13 +64,17 @@ test.describe("snack bars and toasts rise above the page's footer and the bottom
     await expectAbove(app.toast(), entry.nextButton());
   });
 
-  test("a toast of the home shell stands above the bottom bar", async ({ app, stand }) => {
+  test("a toast of the home shell stands above the bottom bar", async ({ app, stand, page }) => {
     await signInToHome(app, stand);
     await new MarketList(app).expectLoaded();
     await stand.fault("send-otp", { kind: "json", body: { status: false, message: "Try again later" } }, 1);
     await new HomeShell(app).drawerEntry("M-PIN");
     await expect(app.toast()).toHaveText("Try again later");
     await expectAbove(app.toast(), new HomeShell(app).bottomBar);
+    await page.screenshot({
+      path: test.info().outputPath("toast-over-bottom-bar.png"),
+      animations: "disabled",
+    });
   });
 });
 
