@@ -31,7 +31,7 @@ export interface HalfSangamABoardScreenProps {
 const FRAME: PannaFrameSettings = {
   ...HALF_SANGAM_A_BOARD,
   pill: "boardWallet",
-  reviewRefresh: "sessionStore",
+  reviewRefresh: "sessionStoreWhenNumber",
   footer: { shown: "always", needs: "entries" },
   // an accepted bid lowers the stored balance even when the board has closed meanwhile
   wallet: { newBalance: walletBalanceOfReply, whenClosed: "settled" },

@@ -43,7 +43,7 @@ export interface HalfSangamBBoardScreenProps {
 const FRAME: PannaFrameSettings = {
   ...HALF_SANGAM_B_BOARD,
   pill: "sessionStore",
-  reviewRefresh: "sessionStore",
+  reviewRefresh: "sessionStoreWhenNumber",
   footer: { shown: "always", needs: "entries", totalLabel: "Total" },
   // an accepted bid lowers the stored balance even when the board has closed meanwhile
   wallet: { newBalance: walletBalanceOfReply, whenClosed: "settled" },

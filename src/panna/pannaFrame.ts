@@ -16,7 +16,14 @@ import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
 import type { BidKey } from "../bids/betTypes";
 import { type AutocompleteVariant, jodiCapsuleVariant } from "../bids/board/AutocompleteCapsule";
 import type { BoardEngine } from "../bids/board/BoardEngine";
-import type { AddOutcome, BoardSpec, ResultPlan, WalletRule, WalletSource } from "../bids/board/spec";
+import type {
+  AddOutcome,
+  BoardSpec,
+  ResultPlan,
+  ReviewSpec,
+  WalletRule,
+  WalletSource,
+} from "../bids/board/spec";
 import { bySession, type SubmissionStrategy } from "../bids/board/strategies";
 import { useBoardEngine } from "../bids/board/useBoardEngine";
 import {
@@ -49,7 +56,7 @@ export interface PannaFrameSettings extends PannaBoardSettings {
   /** What the board's wallet follows after it opens; nothing unless given. */
   follows?: readonly WalletSource[];
   /** SUBMIT reads the session store's balance again before its checks. */
-  reviewRefresh?: "kept" | "sessionStore";
+  reviewRefresh?: ReviewSpec<never>["refresh"];
   footer: PannaFooter;
   /**
    * An accepted bid's new balance and how it is stored: the wallet less the charge, as text, unless

@@ -284,6 +284,17 @@ describe.each([BOARDS[1], BOARDS[2]] as SangamCase[])("$name board's wallet", (c
     const review = await screen.findByTestId("dialog-BidConfirmationDialog");
     expect(within(review).getByTestId("summary-Wallet After")).toHaveTextContent("0");
   });
+
+  it("a session store balance that is no number at SUBMIT leaves the board's own", async () => {
+    const { session } = setUpBoardWorld({ walletBalance: "500" });
+    const user = userEvent.setup();
+    renderBoard(c.make());
+    await add(user, c, c.pairs[0], "300");
+    runInAction(() => session.setWalletBalance("n/a"));
+    await user.click(screen.getByRole("button", { name: "SUBMIT" }));
+    const review = await screen.findByTestId("dialog-BidConfirmationDialog");
+    expect(within(review).getByTestId("summary-Wallet Before")).toHaveTextContent("500");
+  });
 });
 
 describe("half sangam B board", () => {

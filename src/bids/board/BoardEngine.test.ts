@@ -272,6 +272,30 @@ describe("a review by the board's own checks", () => {
   });
 });
 
+describe("the wallet read again at SUBMIT", () => {
+  it.each([
+    // the refresh, the session store's balance at SUBMIT, the wallet the checks see
+    ["sessionStore", "n/a", 0],
+    ["sessionStoreWhenNumber", "n/a", 500],
+    ["sessionStoreWhenNumber", "700.9", 700],
+  ] as const)("%s with %j: the checks see %i", (refresh, balance, wallet) => {
+    const { session } = setUpBoardWorld({ walletBalance: "500" });
+    const seen: number[] = [];
+    const review = {
+      ...spec().review,
+      refresh,
+      checks: (f: { wallet: number }) => {
+        seen.push(f.wallet);
+        return "stop";
+      },
+    };
+    const b = started({ review }, [entry("1", "100")]);
+    runInAction(() => session.setWalletBalance(balance));
+    b.confirm();
+    expect(seen).toEqual([wallet]);
+  });
+});
+
 describe("a board closed while its request ran", () => {
   const draw = (whenClosed: "untouched" | "settled") =>
     spec({

@@ -240,6 +240,7 @@ export class BoardEngine<E> implements BoardFace {
     if (r.message !== "kept") this.clearMessage();
     if (this.busy || this.reviewing) return false;
     if (r.refresh === "sessionStore") this.setWallet(this.read(this.session.walletBalance));
+    if (r.refresh === "sessionStoreWhenNumber") this.refreshWallet();
     const total = this.total;
     const error = reviewRefusal(r, { count: this.entries.length, total, wallet: this.wallet });
     if (error !== null) {

@@ -50,8 +50,11 @@ export interface ReviewSpec<E> {
   message?: "cleared" | "kept";
   /** The board's own checks, in its own order, in place of the empty and insufficient ones: the error, or null. */
   checks?: (f: ReviewFacts) => string | null;
-  /** The session store's balance is read again before the checks ("kept": the board's wallet as it is). */
-  refresh?: "kept" | "sessionStore";
+  /**
+   * The session store's balance is read again before the checks ("kept": the board's wallet as it
+   * is; "sessionStoreWhenNumber": only a balance that reads as a number replaces it).
+   */
+  refresh?: "kept" | "sessionStore" | "sessionStoreWhenNumber";
   /** The dialog's time: "dd MMM yyyy, hh:mm a", or the date alone ("yyyy-MM-dd"). */
   time?: "dateTime" | "date";
 }
