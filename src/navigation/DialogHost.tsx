@@ -1,6 +1,8 @@
 import Dialog from "@mui/material/Dialog";
 import { useSyncExternalStore } from "react";
+import { ErrorPage } from "../ui/ErrorPage";
 import { closeDialog, openDialogs, subscribeDialogs } from "./dialogs";
+import { ErrorBoundary } from "./ErrorBoundary";
 
 /** Draws the dialogs showDialog opened, over every page. */
 export function DialogHost() {
@@ -21,7 +23,13 @@ export function DialogHost() {
             closeDialog(d.id);
           }}
         >
-          {d.render((r) => closeDialog(d.id, r))}
+          {/* a dialog that fails to draw closes on BACK; the page under it keeps its state */}
+          <ErrorBoundary
+            where="dialog"
+            fallback={() => <ErrorPage actionLabel="BACK" onAction={() => closeDialog(d.id)} />}
+          >
+            {d.render((r) => closeDialog(d.id, r))}
+          </ErrorBoundary>
         </Dialog>
       ))}
     </>

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { lazy, useEffect } from "react";
+import { lazy, useEffect, useState } from "react";
 import { MyApp } from "../App";
 import { setDiagnosticSink } from "../api";
 import { toastBus } from "../platform/toast/web";
@@ -93,6 +93,15 @@ function Old({ life }: { life: { live: boolean } }) {
   return <p>Old page</p>;
 }
 
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      Count {n}
+    </button>
+  );
+}
+
 function Throwing({ times }: { times: { left: number } }) {
   if (times.left > 0) {
     times.left -= 1;
@@ -126,13 +135,24 @@ describe("a page that fails to draw", () => {
     expect(await screen.findByText("Drawn")).toBeVisible();
   });
 
-  it("in a dialog, the root catches it; BACK closes the dialog and the page is there again", async () => {
+  it("in a dialog: BACK closes the dialog, and the page under it keeps its state", async () => {
+    act(() => void navigator.pushAndRemoveAll(<Counter />));
+    render(<MyApp />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Count 0" }));
+    act(() => void showDialog(() => <Throwing times={{ left: 99 }} />));
+    const page = await screen.findByTestId("ErrorPage");
+    await user.click(within(page).getByRole("button", { name: "BACK" }));
+    await waitFor(() => expect(screen.queryByTestId("ErrorPage")).toBeNull());
+    expect(screen.getByRole("button", { name: "Count 1" })).toBeVisible();
+  });
+
+  it("outside every page and dialog, the root catches it and BACK draws the app again", async () => {
     act(() => void navigator.pushAndRemoveAll(<p>Home page</p>));
     render(<MyApp />);
-    act(() => void showDialog(() => <Throwing times={{ left: 99 }} />));
+    act(() => window.__zelvoraCrash?.("root"));
     const page = await screen.findByTestId("ErrorPage");
     await userEvent.setup().click(within(page).getByRole("button", { name: "BACK" }));
     expect(await screen.findByText("Home page")).toBeVisible();
-    expect(screen.queryByTestId("ErrorPage")).toBeNull();
   });
 });
