@@ -1,11 +1,2 @@
-/** Board colours shared by the kit pieces. */
-export const boardColors = {
-  red: "#E53935",
-  redDark: "#C62828",
-  redTint: "#FDECEC",
-  grey: "#BDBDBD",
-  pillGrey: "#EEF0F3",
-  outline: "#DADDE3",
-  text: "#1F2430",
-  muted: "#7B828C",
-} as const;
+/** The board kit's colour names; they are the app's one colour set (src/ui/colors.ts). */
+export { boardColors } from "../../../ui/colors";
