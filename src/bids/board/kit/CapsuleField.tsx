@@ -1,6 +1,5 @@
 import InputBase from "@mui/material/InputBase";
 import type { ReactNode, Ref } from "react";
-import { boardColors } from "./colors";
 
 export interface CapsuleFieldProps {
   value: string;
@@ -8,9 +7,15 @@ export interface CapsuleFieldProps {
   hint: string;
   /** Corner radius; 22 on every board. */
   radius?: number;
-  /** The input filters: digits only (default true) and a length limit. */
+  /**
+   * Digits only (default true): a text holding anything else (a decimal point, a minus sign, a
+   * letter, a blank) is refused whole, never stripped into another number.
+   */
   digitsOnly?: boolean;
+  /** At most this many characters: a longer text is refused whole too, never cut. */
   maxLength?: number;
+  /** Told the text a refusal turned away (the board shows its own message); the field keeps its text. */
+  onRefused?: (text: string) => void;
   /** False: takes no input and ignores taps. */
   enabled?: boolean;
   /** Runs on every tap into an enabled field (boards clear their message there). */
@@ -24,10 +29,11 @@ export interface CapsuleFieldProps {
   onEnter?: () => void;
 }
 
-/** What the field's filters let through. */
-export function filterInput(text: string, o: { digitsOnly?: boolean; maxLength?: number }): string {
-  const t = o.digitsOnly === false ? text : text.replace(/\D+/g, "");
-  return o.maxLength !== undefined ? t.slice(0, o.maxLength) : t;
+/** The text the field takes, or null when its filters refuse it (the field then keeps what it had). */
+export function filterInput(text: string, o: { digitsOnly?: boolean; maxLength?: number }): string | null {
+  if (o.digitsOnly !== false && !/^[0-9]*$/.test(text)) return null;
+  if (o.maxLength !== undefined && text.length > o.maxLength) return null;
+  return text;
 }
 
 /** White single-line field with capsule corners and a numeric keyboard. */
@@ -40,7 +46,11 @@ export function CapsuleField(p: CapsuleFieldProps) {
       inputRef={p.inputRef}
       placeholder={p.hint}
       startAdornment={p.startIcon}
-      onChange={(e) => p.onChange(filterInput(e.target.value, p))}
+      onChange={(e) => {
+        const text = filterInput(e.target.value, p);
+        if (text === null) p.onRefused?.(e.target.value);
+        else p.onChange(text);
+      }}
       onKeyDown={(e) => {
         if (e.key === "Enter" && p.onEnter) p.onEnter();
       }}
@@ -52,17 +62,18 @@ export function CapsuleField(p: CapsuleFieldProps) {
       }}
       sx={{
         width: "100%",
-        height: 44,
+        height: 48,
         px: 1.75,
         gap: 0.75,
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: `${p.radius ?? 22}px`,
-        border: `1px solid ${boardColors.outline}`,
+        border: "1px solid",
+        borderColor: "app.outline",
         fontSize: 15,
         transition: "border-color 120ms",
-        "&.Mui-focused": { borderColor: boardColors.text },
-        "&.Mui-disabled": { bgcolor: "#F6F7F9" },
-        "& svg": { fontSize: 18, color: boardColors.muted },
+        "&.Mui-focused": { borderColor: "text.primary" },
+        "&.Mui-disabled": { bgcolor: "app.fieldDisabled" },
+        "& svg": { fontSize: 18, color: "app.muted" },
         "& input": { textAlign: p.align ?? "start" },
       }}
     />
