@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { renderScreen } from "../test";
@@ -39,7 +39,7 @@ describe("the funds page", () => {
     await user.click(screen.getByRole("button", { name: title }));
     await screen.findByTestId(page);
     const first = stack.top()?.key;
-    stack.pop();
+    act(() => stack.pop());
     await waitFor(() => expect(screen.queryByTestId(page)).not.toBeInTheDocument());
     await user.click(screen.getByRole("button", { name: title }));
     await screen.findByTestId(page);

@@ -7,9 +7,11 @@ import { createInProcessHttp, MemoryUpi } from "../../platform/memory";
 import { renderScreen } from "../../test";
 import { AddFundScreen } from ".";
 
-function open(o: { minDeposit?: string; apps?: MemoryUpi["apps"] } = {}) {
+function open(o: { minDeposit?: string; apps?: MemoryUpi["apps"]; balance?: number } = {}) {
   const stand = createApp();
   if (o.minDeposit !== undefined) stand.state.fees.minDeposit = o.minDeposit;
+  const account = stand.state.accounts[DEMO.mobile];
+  if (o.balance !== undefined && account) account.walletBalance = o.balance;
   const http = createInProcessHttp(stand.app.fetch);
   const upi = new MemoryUpi();
   if (o.apps) upi.apps = o.apps;
@@ -30,6 +32,7 @@ function open(o: { minDeposit?: string; apps?: MemoryUpi["apps"] } = {}) {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe("the add-fund page", () => {
@@ -115,30 +118,62 @@ describe("the add-fund page", () => {
 });
 
 describe("keeping the balance fresh", () => {
-  it("refreshes every 3 seconds in front, stops when paused and refreshes at once on return", async () => {
+  // A refresh asked for while one is on its way sends nothing, so every step below waits for the
+  // last answer to be on the card (the service's balance changes before each) before time moves on.
+  // The session store refreshes on its first animation frame: the test runs that frame itself.
+  async function balanceSteps() {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
-    const { userDetails, fakes } = open();
-    await waitFor(() => expect(userDetails()).toBeGreaterThan(0));
-    const base = userDetails();
-    await act(async () => vi.advanceTimersByTime(3000));
-    await waitFor(() => expect(userDetails()).toBe(base + 1));
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
+    let step = 1;
+    const r = open({ balance: 7001 });
+    const account = r.stand.state.accounts[DEMO.mobile];
+    if (!account) throw new Error("no demo account");
+    /** Refresh number `count` has been sent and its answer shown. */
+    const answered = (count: number) =>
+      waitFor(() => {
+        expect(r.userDetails()).toBe(count);
+        expect(screen.getByTestId("card-balance")).toHaveTextContent(`₹ ${7000 + step}`);
+      });
+    const next = () => {
+      step += 1;
+      account.walletBalance = 7000 + step;
+    };
+    const tick = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
+    // the page's own refresh at open, then the session store's on the first frame
+    await answered(1);
+    next();
+    act(() => {
+      for (const f of frames.splice(0)) f(0);
+    });
+    await answered(2);
+    return { ...r, next, answered, tick };
+  }
+
+  it("refreshes every 3 seconds in front, stops when paused and refreshes at once on return", async () => {
+    const { fakes, next, answered, tick, userDetails } = await balanceSteps();
+    next();
+    await tick(2999);
+    expect(userDetails()).toBe(2);
+    await tick(1);
+    await answered(3);
     act(() => fakes.lifecycle.emit("paused"));
-    await act(async () => vi.advanceTimersByTime(9000));
-    await act(async () => undefined);
-    expect(userDetails()).toBe(base + 1);
+    await tick(9000);
+    expect(userDetails()).toBe(3);
+    next();
     act(() => fakes.lifecycle.emit("resumed"));
-    await waitFor(() => expect(userDetails()).toBe(base + 2));
-    await act(async () => vi.advanceTimersByTime(3000));
-    await waitFor(() => expect(userDetails()).toBe(base + 3));
+    await answered(4);
+    next();
+    await tick(2999);
+    expect(userDetails()).toBe(4);
+    await tick(1);
+    await answered(5);
   });
 
   it("shows the balance of the session store as it changes", async () => {
-    const { stand } = open();
-    await waitFor(() => expect(screen.getByTestId("card-balance")).toHaveTextContent("₹ 5000"));
-    const account = stand.state.accounts[DEMO.mobile];
-    if (account) account.walletBalance = 6500;
-    await waitFor(() => expect(screen.getByTestId("card-balance")).toHaveTextContent("₹ 6500"), {
-      timeout: 5000,
-    });
+    const { next, answered, tick } = await balanceSteps();
+    next();
+    await tick(3000);
+    await answered(3);
   });
 });

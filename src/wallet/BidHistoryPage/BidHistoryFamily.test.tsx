@@ -6,17 +6,23 @@ import { VarnoJackpotHistoryScreen } from "../../starline/VarnoJackpotHistoryScr
 import { VarnoStarlineBidHistoryScreen } from "../../starline/VarnoStarlineBidHistoryScreen";
 import { held, json, renderScreen, serve } from "../../test";
 import { BidHistoryPage } from ".";
+// The page loads the picker on first use; loaded here, that first use costs no module transform,
+// which on a busy machine took longer than a wait for the dialog allows.
+import "./DatePickDialog";
 
 const bids = (...titles: string[]) =>
   json({ status: true, info: { list: titles.map((title) => ({ title })) } });
 const bodies = (sent: { body?: string }[]) => sent.map((r) => JSON.parse(r.body ?? "{}"));
 
+/** The calendar is heavy to draw: its waits allow for a busy machine. */
+const DRAWN = { timeout: 5000 };
+
 async function pick(day: number) {
   fireEvent.click(screen.getByRole("button", { name: "Pick date" }));
-  const dialog = await screen.findByTestId("date-picker");
+  const dialog = await screen.findByTestId("date-picker", {}, DRAWN);
   fireEvent.click(within(dialog).getByRole("gridcell", { name: String(day) }));
   fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
-  await waitFor(() => expect(screen.queryByTestId("date-picker")).not.toBeInTheDocument());
+  await waitFor(() => expect(screen.queryByTestId("date-picker")).not.toBeInTheDocument(), DRAWN);
 }
 
 afterEach(() => setDiagnosticSink(null));
