@@ -1,12 +1,10 @@
-import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { AutocompleteCapsule } from "../../bids/board/AutocompleteCapsule";
 import { BoardListCard } from "../../bids/board/BoardListCard";
 import { BoardCard } from "../../bids/board/kit/BoardCard";
 import { BusyButton } from "../../bids/board/kit/BusyButton";
-import { CapsuleField } from "../../bids/board/kit/CapsuleField";
-import { RowLabel } from "../../bids/board/kit/RowLabel";
+import { PannaPickField } from "../../bids/board/kit/PannaPickField";
+import { PointsField } from "../../bids/board/kit/PointsField";
 import { DOUBLE_PANNAS } from "../../panna/pannaTables";
 import { StarlineBoardFrame } from "./StarlineBoardFrame";
 import { StarlineSessionPill } from "./StarlineSessionPill";
@@ -18,9 +16,6 @@ import {
   type StarlineDoubleBid,
   setStarlineDouble,
 } from "./starlineDoublePanaRules";
-import { starlinePannaField } from "./starlinePannaField";
-
-const PANNA_FIELD = starlinePannaField("e.g., 112");
 
 /**
  * One double panna on a starline slot: a new ADD replaces the pending bid, and SUBMIT
@@ -59,32 +54,24 @@ export const StarlineDoublePanaBetScreen = observer(function StarlineDoublePanaB
       barExtra={<StarlineSessionPill session={STARLINE_DOUBLE_SESSIONS[0]} />}
     >
       <BoardCard>
-        <RowLabel text="Double Panna" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
-          <AutocompleteCapsule
-            variant={PANNA_FIELD}
-            value={panna}
-            onChange={setPanna}
-            options={DOUBLE_PANNAS}
-            onTap={clear}
-            onEnter={() => pointsRef.current?.focus()}
-            onChosen={() => pointsRef.current?.focus()}
-          />
-        </Box>
-        <RowLabel text="Enter Points" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="10 – 1000"
-            digitsOnly={false}
-            maxLength={4}
-            inputRef={pointsRef}
-            onTap={clear}
-            onEnter={addEntry}
-          />
-        </Box>
+        <PannaPickField
+          label="Double Panna"
+          hint="e.g., 112"
+          value={panna}
+          onChange={setPanna}
+          options={DOUBLE_PANNAS}
+          onTap={clear}
+          onEnter={() => pointsRef.current?.focus()}
+          onChosen={() => pointsRef.current?.focus()}
+        />
+        <PointsField
+          value={points}
+          onChange={setPoints}
+          hint="10 – 1000"
+          inputRef={pointsRef}
+          onTap={clear}
+          onEnter={addEntry}
+        />
         <BusyButton label="ADD" fullWidth busy={board.busy} onClick={addEntry} />
       </BoardCard>
       <BoardListCard

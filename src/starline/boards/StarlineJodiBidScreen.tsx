@@ -5,7 +5,7 @@ import { AutocompleteCapsule, type AutocompleteVariant } from "../../bids/board/
 import { BoardListCard } from "../../bids/board/BoardListCard";
 import { BoardCard } from "../../bids/board/kit/BoardCard";
 import { BusyButton } from "../../bids/board/kit/BusyButton";
-import { CapsuleField } from "../../bids/board/kit/CapsuleField";
+import { PointsField } from "../../bids/board/kit/PointsField";
 import { RowLabel } from "../../bids/board/kit/RowLabel";
 import { HintLine } from "../../bids/board/SectionHeading";
 import { ColorsR } from "../../ui/colors";
@@ -50,19 +50,13 @@ export const StarlineJodiBidScreen = observer(function StarlineJodiBidScreen(p: 
       }}
     >
       <BoardCard>
-        <RowLabel text="Enter Points" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="Enter Amount"
-            digitsOnly={false}
-            maxLength={4}
-            enabled={!board.busy}
-            onTap={() => board.clearMessage()}
-          />
-        </Box>
+        <PointsField
+          value={points}
+          onChange={setPoints}
+          hint="Enter Amount"
+          enabled={!board.busy}
+          onTap={() => board.clearMessage()}
+        />
         <RowLabel text="Enter Jodi Digit" />
         <Box sx={{ pt: 0.75 }}>
           <AutocompleteCapsule

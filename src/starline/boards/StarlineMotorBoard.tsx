@@ -8,6 +8,7 @@ import { BoardCard } from "../../bids/board/kit/BoardCard";
 import { BusyButton } from "../../bids/board/kit/BusyButton";
 import { CapsuleField } from "../../bids/board/kit/CapsuleField";
 import { boardColors } from "../../bids/board/kit/colors";
+import { PointsField } from "../../bids/board/kit/PointsField";
 import { RowLabel } from "../../bids/board/kit/RowLabel";
 import { config } from "../../config";
 import { StarlineBoardFrame } from "./StarlineBoardFrame";
@@ -96,18 +97,13 @@ export const StarlineMotorBoard = observer(function StarlineMotorBoard(p: Starli
             onEnter={() => pointsRef.current?.focus()}
           />
         </Box>
-        <RowLabel text="Enter Points" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="10 – 1000"
-            digitsOnly={false}
-            maxLength={4}
-            inputRef={pointsRef}
-            onEnter={() => void addEntry()}
-          />
-        </Box>
+        <PointsField
+          value={points}
+          onChange={setPoints}
+          hint="10 – 1000"
+          inputRef={pointsRef}
+          onEnter={() => void addEntry()}
+        />
         <BusyButton label="ADD" fullWidth busy={busy} onClick={() => void addEntry()} />
       </BoardCard>
       <BoardListCard

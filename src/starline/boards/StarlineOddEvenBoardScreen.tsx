@@ -4,9 +4,9 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BoardCard } from "../../bids/board/kit/BoardCard";
 import { BusyButton } from "../../bids/board/kit/BusyButton";
-import { CapsuleField } from "../../bids/board/kit/CapsuleField";
 import { boardColors } from "../../bids/board/kit/colors";
 import { EntryTable } from "../../bids/board/kit/EntryTable";
+import { PointsField } from "../../bids/board/kit/PointsField";
 import { RowLabel } from "../../bids/board/kit/RowLabel";
 import { SectionHeading } from "../../bids/board/SectionHeading";
 import { ColorsR } from "../../ui/colors";
@@ -115,19 +115,13 @@ export const StarlineOddEvenBoardScreen = observer(function StarlineOddEvenBoard
             );
           })}
         </Box>
-        <RowLabel text="Enter Points" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="10 – 1000"
-            digitsOnly={false}
-            maxLength={4}
-            onTap={() => board.clearMessage()}
-            onEnter={addEntry}
-          />
-        </Box>
+        <PointsField
+          value={points}
+          onChange={setPoints}
+          hint="10 – 1000"
+          onTap={() => board.clearMessage()}
+          onEnter={addEntry}
+        />
         <BusyButton label="ADD" fullWidth busy={board.busy} onClick={addEntry} />
       </BoardCard>
       <BoardCard>

@@ -8,6 +8,7 @@ import { BoardCard } from "../../bids/board/kit/BoardCard";
 import { BusyButton } from "../../bids/board/kit/BusyButton";
 import { CapsuleField } from "../../bids/board/kit/CapsuleField";
 import { boardColors } from "../../bids/board/kit/colors";
+import { PointsField } from "../../bids/board/kit/PointsField";
 import { RowLabel } from "../../bids/board/kit/RowLabel";
 import { kv } from "../../platform";
 import { StarlineBoardFrame } from "./StarlineBoardFrame";
@@ -95,21 +96,15 @@ export const StarlineSingleDigitBetScreen = observer(function StarlineSingleDigi
             </Box>
           )}
         </Box>
-        <RowLabel text="Enter Points" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="Enter amount"
-            digitsOnly={false}
-            maxLength={4}
-            enabled={enabled}
-            inputRef={pointsRef}
-            onTap={() => board.clearMessage()}
-            onEnter={addEntry}
-          />
-        </Box>
+        <PointsField
+          value={points}
+          onChange={setPoints}
+          hint="Enter amount"
+          enabled={enabled}
+          inputRef={pointsRef}
+          onTap={() => board.clearMessage()}
+          onEnter={addEntry}
+        />
         <BusyButton label="ADD BID" fullWidth busy={board.busy} disabled={biddingClosed} onClick={addEntry} />
         {biddingClosed && (
           <Box

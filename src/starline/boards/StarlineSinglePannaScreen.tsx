@@ -1,21 +1,18 @@
-import Box from "@mui/material/Box";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { storedRegisterId } from "../../api";
-import { AutocompleteCapsule } from "../../bids/board/AutocompleteCapsule";
 import { BoardListCard } from "../../bids/board/BoardListCard";
 import { BoardCard } from "../../bids/board/kit/BoardCard";
 import { BusyButton } from "../../bids/board/kit/BusyButton";
-import { CapsuleField } from "../../bids/board/kit/CapsuleField";
-import { RowLabel } from "../../bids/board/kit/RowLabel";
+import { PannaPickField } from "../../bids/board/kit/PannaPickField";
+import { PointsField } from "../../bids/board/kit/PointsField";
 import { SINGLE_PANNAS } from "../../panna/pannaTables";
 import { kv } from "../../platform";
 import { StarlineBoardFrame } from "./StarlineBoardFrame";
 import { StarlineSessionPill } from "./StarlineSessionPill";
 import { type StarlineBoardProps, useStarlineBoard } from "./starlineBoard";
 import { marketFor, STARLINE_BOARDS } from "./starlineFrameRules";
-import { starlinePannaField } from "./starlinePannaField";
 import {
   addStarlinePana,
   loadPlacedBids,
@@ -27,8 +24,6 @@ import {
   STARLINE_PANA_TEXTS as T,
   withPlacedBids,
 } from "./starlineSinglePanaRules";
-
-const PANNA_FIELD = starlinePannaField("e.g., 123");
 
 /**
  * Single pannas on one starline slot or jackpot game. The pending list is kept in
@@ -85,33 +80,25 @@ export const StarlineSinglePannaScreen = observer(function StarlineSinglePannaSc
       barExtra={<StarlineSessionPill session="OPEN" />}
     >
       <BoardCard>
-        <RowLabel text="Single Panna" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
-          <AutocompleteCapsule
-            variant={PANNA_FIELD}
-            value={panna}
-            onChange={setPanna}
-            options={SINGLE_PANNAS}
-            onTap={clear}
-            inputRef={pannaRef}
-            onEnter={() => pointsRef.current?.focus()}
-            onChosen={() => pointsRef.current?.focus()}
-          />
-        </Box>
-        <RowLabel text="Enter Points" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="10 – 1000"
-            digitsOnly={false}
-            maxLength={4}
-            inputRef={pointsRef}
-            onTap={clear}
-            onEnter={addBid}
-          />
-        </Box>
+        <PannaPickField
+          label="Single Panna"
+          hint="e.g., 123"
+          value={panna}
+          onChange={setPanna}
+          options={SINGLE_PANNAS}
+          onTap={clear}
+          inputRef={pannaRef}
+          onEnter={() => pointsRef.current?.focus()}
+          onChosen={() => pointsRef.current?.focus()}
+        />
+        <PointsField
+          value={points}
+          onChange={setPoints}
+          hint="10 – 1000"
+          inputRef={pointsRef}
+          onTap={clear}
+          onEnter={addBid}
+        />
         <BusyButton label="ADD" fullWidth busy={board.busy} onClick={addBid} />
       </BoardCard>
       <BoardListCard

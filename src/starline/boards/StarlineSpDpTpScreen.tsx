@@ -8,6 +8,7 @@ import { BoardCard } from "../../bids/board/kit/BoardCard";
 import { BusyButton } from "../../bids/board/kit/BusyButton";
 import { CapsuleField } from "../../bids/board/kit/CapsuleField";
 import { boardColors } from "../../bids/board/kit/colors";
+import { PointsField } from "../../bids/board/kit/PointsField";
 import { RowLabel } from "../../bids/board/kit/RowLabel";
 import { StarlineBoardFrame } from "./StarlineBoardFrame";
 import { type StarlineBoardProps, useStarlineBoard } from "./starlineBoard";
@@ -120,18 +121,13 @@ export const StarlineSpDpTpScreen = observer(function StarlineSpDpTpScreen(p: St
             onEnter={() => pointsRef.current?.focus()}
           />
         </Box>
-        <RowLabel text="Enter Points" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="10 – 1000"
-            digitsOnly={false}
-            maxLength={4}
-            inputRef={pointsRef}
-            onEnter={() => void addBid()}
-          />
-        </Box>
+        <PointsField
+          value={points}
+          onChange={setPoints}
+          hint="10 – 1000"
+          inputRef={pointsRef}
+          onEnter={() => void addBid()}
+        />
         <BusyButton label="ADD" fullWidth busy={busy} onClick={() => void addBid()} />
       </BoardCard>
       <BoardListCard

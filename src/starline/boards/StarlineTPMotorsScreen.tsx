@@ -1,22 +1,17 @@
-import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { diag } from "../../api";
-import { AutocompleteCapsule } from "../../bids/board/AutocompleteCapsule";
 import { BoardListCard } from "../../bids/board/BoardListCard";
 import { BoardCard } from "../../bids/board/kit/BoardCard";
 import { BusyButton } from "../../bids/board/kit/BusyButton";
-import { CapsuleField } from "../../bids/board/kit/CapsuleField";
-import { RowLabel } from "../../bids/board/kit/RowLabel";
+import { PannaPickField } from "../../bids/board/kit/PannaPickField";
+import { PointsField } from "../../bids/board/kit/PointsField";
 import { TRIPLE_PANNAS } from "../../panna/pannaTables";
 import { kv } from "../../platform";
 import { StarlineBoardFrame } from "./StarlineBoardFrame";
 import { type StarlineBoardProps, useStarlineBoard } from "./starlineBoard";
 import { minBidOf } from "./starlineFrameRules";
-import { starlinePannaField } from "./starlinePannaField";
 import { addStarlineTriple, type StarlineTripleEntry, starlineTripleHint } from "./starlineTriplePanaRules";
-
-const PANNA_FIELD = starlinePannaField("e.g., 777");
 
 /** Triple pannas "000" to "999" on one starline slot or jackpot game; a listed panna takes the new points. */
 export const StarlineTPMotorsScreen = observer(function StarlineTPMotorsScreen(p: StarlineBoardProps) {
@@ -54,34 +49,26 @@ export const StarlineTPMotorsScreen = observer(function StarlineTPMotorsScreen(p
   return (
     <StarlineBoardFrame board={board} testId="StarlineTPMotorsScreen" title={p.title}>
       <BoardCard>
-        <RowLabel text="Triple Panna" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
-          <AutocompleteCapsule
-            variant={PANNA_FIELD}
-            value={panna}
-            onChange={setPanna}
-            options={TRIPLE_PANNAS}
-            enabled={!busy}
-            onTap={clear}
-            onEnter={() => pointsRef.current?.focus()}
-            onChosen={() => pointsRef.current?.focus()}
-          />
-        </Box>
-        <RowLabel text="Enter Points" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint={starlineTripleHint(minBid)}
-            digitsOnly={false}
-            maxLength={4}
-            enabled={!busy}
-            inputRef={pointsRef}
-            onTap={clear}
-            onEnter={addEntry}
-          />
-        </Box>
+        <PannaPickField
+          label="Triple Panna"
+          hint="e.g., 777"
+          value={panna}
+          onChange={setPanna}
+          options={TRIPLE_PANNAS}
+          enabled={!busy}
+          onTap={clear}
+          onEnter={() => pointsRef.current?.focus()}
+          onChosen={() => pointsRef.current?.focus()}
+        />
+        <PointsField
+          value={points}
+          onChange={setPoints}
+          hint={starlineTripleHint(minBid)}
+          enabled={!busy}
+          inputRef={pointsRef}
+          onTap={clear}
+          onEnter={addEntry}
+        />
         <BusyButton label="ADD" fullWidth busy={busy} onClick={addEntry} />
       </BoardCard>
       <BoardListCard
