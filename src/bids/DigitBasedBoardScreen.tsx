@@ -122,6 +122,7 @@ export const DigitBasedBoardScreen = observer(function DigitBasedBoardScreen(p: 
             maxLength={4}
             enabled={!busy}
             onTap={clear}
+            onRefused={() => board.showMessage(T.badPoints, true)}
           />
         </FormRow>
         <Box sx={{ pt: 1.5 }}>

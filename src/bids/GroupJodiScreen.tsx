@@ -89,6 +89,7 @@ export const GroupJodiScreen = observer(function GroupJodiScreen(p: GroupJodiScr
             hint="Enter Amount"
             maxLength={4}
             onTap={() => board.clearMessage()}
+            onRefused={() => board.showMessage(T.badPoints, true)}
           />
         </FormRow>
         <Box sx={{ pt: 1.5 }}>

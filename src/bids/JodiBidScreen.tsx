@@ -69,8 +69,8 @@ export const JodiBidScreen = observer(function JodiBidScreen(p: JodiBidScreenPro
             value={points}
             onChange={setPoints}
             hint="Enter Amount"
-            digitsOnly={false}
             enabled={!busy}
+            onRefused={() => board.showMessage(JODI_TEXTS.badPoints, true)}
           />
         </FormRow>
         <FormRow label="Enter Jodi Digit">

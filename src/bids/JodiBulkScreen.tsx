@@ -79,6 +79,7 @@ export const JodiBulkScreen = observer(function JodiBulkScreen(p: JodiBulkScreen
             maxLength={5}
             enabled={!busy}
             onTap={() => board.clearMessage()}
+            onRefused={() => board.showMessage(T.badPoints, true)}
           />
         </FormRow>
         <FormRow label="Enter Jodi Digit">

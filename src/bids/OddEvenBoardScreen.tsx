@@ -18,7 +18,7 @@ import {
   useBoardEngine,
   WalletPill,
 } from "./board";
-import { addOddEven, type GameType, type OddEvenEntry } from "./oddEvenRules";
+import { addOddEven, type GameType, ODD_EVEN_BAD_POINTS, type OddEvenEntry } from "./oddEvenRules";
 
 export interface OddEvenBoardScreenProps {
   title: string;
@@ -93,6 +93,7 @@ export const OddEvenBoardScreen = observer(function OddEvenBoardScreen(p: OddEve
             hint="Enter points"
             maxLength={4}
             onEnter={addEntry}
+            onRefused={() => board.showMessage(ODD_EVEN_BAD_POINTS, true)}
           />
           <BusyButton label="ADD" fullWidth busy={busy} onClick={addEntry} />
         </Box>

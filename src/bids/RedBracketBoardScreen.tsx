@@ -123,6 +123,7 @@ export const RedBracketBoardScreen = observer(function RedBracketBoardScreen(p: 
             maxLength={5}
             enabled={!busy}
             onTap={() => board.clearMessage()}
+            onRefused={() => board.showMessage(T.badAmount, true)}
           />
         </FormRow>
         <Box sx={{ pt: 1.5 }}>

@@ -18,7 +18,13 @@ import {
   WalletPill,
 } from "./board";
 import { BoardCard } from "./board/kit/BoardCard";
-import { addSingleDigit, type DigitEntry, SINGLE_DIGIT_SESSIONS, sessionChoices } from "./singleDigitRules";
+import {
+  addSingleDigit,
+  type DigitEntry,
+  SINGLE_DIGIT_BAD_POINTS,
+  SINGLE_DIGIT_SESSIONS,
+  sessionChoices,
+} from "./singleDigitRules";
 
 export interface SingleDigitBetScreenProps {
   title: string;
@@ -123,6 +129,7 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(p: Si
             onChange={setAmount}
             hint="Amount"
             enabled={!busy}
+            onRefused={() => board.showMessage(SINGLE_DIGIT_BAD_POINTS, true)}
             onTap={() => board.clearMessage()}
             startIcon={<CurrencyRupeeRoundedIcon />}
             onEnter={addEntry}

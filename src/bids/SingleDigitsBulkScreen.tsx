@@ -17,7 +17,13 @@ import {
   useBoardEngine,
   WalletPill,
 } from "./board";
-import { type BidEntry, BULK_SESSIONS, pressDigit, titleCase } from "./singleDigitsBulkRules";
+import {
+  type BidEntry,
+  BULK_BAD_POINTS,
+  BULK_SESSIONS,
+  pressDigit,
+  titleCase,
+} from "./singleDigitsBulkRules";
 
 export interface SingleDigitsBulkScreenProps {
   title: string;
@@ -91,6 +97,7 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
             maxLength={4}
             enabled={!busy}
             onTap={() => board.clearMessage()}
+            onRefused={() => board.showMessage(BULK_BAD_POINTS, true)}
           />
         </FormRow>
       </BoardCard>

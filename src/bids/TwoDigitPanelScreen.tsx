@@ -93,7 +93,13 @@ export const TwoDigitPanelScreen = observer(function TwoDigitPanelScreen(p: TwoD
           <CapsuleField value={digits} onChange={setDigits} hint="e.g. 07" maxLength={2} />
         </FormRow>
         <FormRow label="Enter Points">
-          <CapsuleField value={points} onChange={setPoints} hint="Enter Amount" maxLength={5} />
+          <CapsuleField
+            value={points}
+            onChange={setPoints}
+            hint="Enter Amount"
+            maxLength={5}
+            onRefused={() => board.showMessage(T.badPoints, true)}
+          />
         </FormRow>
         <Box sx={{ pt: 1.5 }}>
           <BusyButton

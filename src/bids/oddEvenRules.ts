@@ -14,6 +14,9 @@ export interface OddEvenEntry {
   group: string;
 }
 
+/** The points field refuses what is not a whole number with the same text as ADD. */
+export const ODD_EVEN_BAD_POINTS = "Points must be between 10 and 1000.";
+
 export const ODD_DIGITS = ["1", "3", "5", "7", "9"];
 export const EVEN_DIGITS = ["0", "2", "4", "6", "8"];
 
@@ -23,7 +26,7 @@ export function addOddEven(
   input: { amount: string; session: string; game: GameType; wallet: number },
 ): AddOutcome<OddEvenEntry> {
   const points = pointsInRange(input.amount, 10, 1000);
-  if (points === null) return { ok: false, error: "Points must be between 10 and 1000." };
+  if (points === null) return { ok: false, error: ODD_EVEN_BAD_POINTS };
   const group = input.game === "odd" ? "ODD" : "EVEN";
   const digits = input.game === "odd" ? ODD_DIGITS : EVEN_DIGITS;
   if (input.wallet < totalPoints(entries, (e) => e.points) + 5 * points) {

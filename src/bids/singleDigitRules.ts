@@ -11,6 +11,9 @@ export type AddOutcome<E> = { ok: true; entries: E[]; message: string } | { ok: 
 
 export const SINGLE_DIGIT_SESSIONS = ["Open", "Close"] as const;
 
+/** The amount field refuses what is not a whole number with the same text as ADD BID. */
+export const SINGLE_DIGIT_BAD_POINTS = "Points must be between 10 and 1000.";
+
 /** The session chips offered: Close alone once the open session is over. */
 export function sessionChoices(openSessionStatus: boolean): string[] {
   return openSessionStatus ? ["Open", "Close"] : ["Close"];
@@ -27,7 +30,7 @@ export function addSingleDigit(
   if (!/^[0-9]$/.test(digit)) return { ok: false, error: "Please enter a valid single digit (0-9)." };
   if (amount === "") return { ok: false, error: "Please enter an Amount." };
   const points = pointsInRange(amount, 10, 1000);
-  if (points === null) return { ok: false, error: "Points must be between 10 and 1000." };
+  if (points === null) return { ok: false, error: SINGLE_DIGIT_BAD_POINTS };
   const at = entries.findIndex((e) => e.digit === digit && e.type === input.session);
   const others = totalPoints(entries, (e) => e.points) - (at >= 0 ? pointsOf(entries[at]?.points) : 0);
   if (input.wallet < others + points)

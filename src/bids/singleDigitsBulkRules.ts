@@ -10,6 +10,9 @@ export interface BidEntry {
 
 export const BULK_SESSIONS = ["OPEN", "CLOSE"] as const;
 
+/** The amount field refuses what is not a whole number with the same text as a keypad tap. */
+export const BULK_BAD_POINTS = "Points must be between 10 and 1000.";
+
 /** "OPEN" → "Open": the session as the bid service is given it. */
 export function titleCase(text: string): string {
   return text === "" ? "" : text.charAt(0) + text.slice(1).toLowerCase();
@@ -23,7 +26,7 @@ export function pressDigit(
   const amount = input.amount.trim();
   if (amount === "") return { ok: false, error: "Please enter an amount first." };
   const points = pointsInRange(amount, 10, 1000);
-  if (points === null) return { ok: false, error: "Points must be between 10 and 1000." };
+  if (points === null) return { ok: false, error: BULK_BAD_POINTS };
   const at = entries.findIndex((e) => e.digit === input.digit && e.type === input.session);
   const rest = totalPoints(entries, (e) => e.points) - (at >= 0 ? pointsOf(entries[at]?.points) : 0);
   if (input.wallet < rest + points)
