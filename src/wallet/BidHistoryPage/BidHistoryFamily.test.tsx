@@ -29,12 +29,12 @@ afterEach(() => setDiagnosticSink(null));
 
 describe("the bid history family", () => {
   it.each([
-    ["BidHistoryPage", <BidHistoryPage key="m" />, "game", "4321"],
-    ["VarnoStarlineBidHistoryScreen", <VarnoStarlineBidHistoryScreen key="s" />, "starline", 4321],
-    ["VarnoJackpotHistoryScreen", <VarnoJackpotHistoryScreen key="j" />, "jackpot", 4321],
+    ["BidHistoryPage", "game", <BidHistoryPage key="m" />, "4321"],
+    ["VarnoStarlineBidHistoryScreen", "starline", <VarnoStarlineBidHistoryScreen key="s" />, 4321],
+    ["VarnoJackpotHistoryScreen", "jackpot", <VarnoJackpotHistoryScreen key="j" />, 4321],
   ])(
     "%s asks for today's %s bids, with the register id as its member sends it",
-    async (_, page, placeType, rid) => {
+    async (_, placeType, page, rid) => {
       const fakes = serve({ "bet-history": bids("A") }, { accessToken: "tok-1", registerId: 4321 });
       renderScreen(page);
       await screen.findByText("A");
