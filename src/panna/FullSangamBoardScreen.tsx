@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { AutocompleteCapsule } from "../bids/board/AutocompleteCapsule";
 import { BoardListCard } from "../bids/board/BoardListCard";
 import { BoardCard } from "../bids/board/kit/BoardCard";
 import { BusyButton } from "../bids/board/kit/BusyButton";
-import { CapsuleField } from "../bids/board/kit/CapsuleField";
+import { PannaPickField } from "../bids/board/kit/PannaPickField";
+import { PointsField } from "../bids/board/kit/PointsField";
 import { kv } from "../platform";
 import {
   addFullSangam,
@@ -17,16 +17,9 @@ import {
   FULL_SANGAM_TEXTS as T,
 } from "./fullSangamRules";
 import { PannaBoardFrame } from "./PannaBoardFrame";
-import { type PannaFrameSettings, usePannaBoard } from "./pannaFrame";
+import type { PannaFrameSettings } from "./pannaFrame";
 import { SANGAM_PANNAS } from "./pannaTables";
-import { LabelledField, oneSangamCall, sangamPannaField, walletBalanceOfReply } from "./sangamBoard";
-
-export interface FullSangamBoardScreenProps {
-  title: string;
-  gameId: number;
-  gameType: string;
-  betName: string;
-}
+import { oneSangamCall, type SangamBoardProps, useSangamBoard, walletBalanceOfReply } from "./sangamBoard";
 
 const FRAME: PannaFrameSettings = {
   ...FULL_SANGAM_BOARD,
@@ -35,25 +28,18 @@ const FRAME: PannaFrameSettings = {
   // the reply may name the new balance; the session store hears of it at once
   wallet: { newBalance: walletBalanceOfReply, sessionStore: "told" },
 };
-const OPEN_FIELD = sangamPannaField("e.g., 123");
-const CLOSE_FIELD = sangamPannaField("e.g., 456");
 
 /** Pairs of an open and a close panna, all sent in one call on the full sangam session. */
-export const FullSangamBoardScreen = observer(function FullSangamBoardScreen(p: FullSangamBoardScreenProps) {
+export const FullSangamBoardScreen = observer(function FullSangamBoardScreen(p: SangamBoardProps) {
   const [openPanna, setOpenPanna] = useState("");
   const [closePanna, setClosePanna] = useState("");
   const [points, setPoints] = useState("");
   const openRef = useRef<HTMLInputElement>(null);
   const closeRef = useRef<HTMLInputElement>(null);
   const pointsRef = useRef<HTMLInputElement>(null);
-  const board = usePannaBoard<FullSangamEntry>(FRAME, {
-    game: { id: p.gameId, type: p.gameType },
-    reviewTitle: p.betName,
-    points: (e) => e.points,
+  const board = useSangamBoard<FullSangamEntry>(FRAME, p, T, {
     row: (e) => fullSangamRows([e])[0] ?? {},
     submit: oneSangamCall(fullSangamSession(p.gameType), fullSangamLine(p.gameType)),
-    result: { refusal: { shown: "dialog", dialogFallback: T.failed } },
-    unexpected: { dialog: (error) => `${T.unexpected}${error}` },
   });
   const clear = () => board.clearMessage();
 
@@ -72,41 +58,34 @@ export const FullSangamBoardScreen = observer(function FullSangamBoardScreen(p: 
   return (
     <PannaBoardFrame board={board} settings={FRAME} testId="FullSangamBoardScreen" title={p.title}>
       <BoardCard>
-        <LabelledField label="Open Panna">
-          <AutocompleteCapsule
-            variant={OPEN_FIELD}
-            value={openPanna}
-            onChange={setOpenPanna}
-            options={SANGAM_PANNAS}
-            onTap={clear}
-            inputRef={openRef}
-            onEnter={() => closeRef.current?.focus()}
-          />
-        </LabelledField>
-        <LabelledField label="Close Panna">
-          <AutocompleteCapsule
-            variant={CLOSE_FIELD}
-            value={closePanna}
-            onChange={setClosePanna}
-            options={SANGAM_PANNAS}
-            onTap={clear}
-            inputRef={closeRef}
-            onEnter={() => pointsRef.current?.focus()}
-          />
-        </LabelledField>
-        <LabelledField label="Enter Points">
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="Enter points"
-            digitsOnly={false}
-            maxLength={4}
-            onTap={clear}
-            inputRef={pointsRef}
-            onEnter={addBid}
-          />
-        </LabelledField>
+        <PannaPickField
+          label="Open Panna"
+          hint="e.g., 123"
+          value={openPanna}
+          onChange={setOpenPanna}
+          options={SANGAM_PANNAS}
+          onTap={clear}
+          inputRef={openRef}
+          onEnter={() => closeRef.current?.focus()}
+        />
+        <PannaPickField
+          label="Close Panna"
+          hint="e.g., 456"
+          value={closePanna}
+          onChange={setClosePanna}
+          options={SANGAM_PANNAS}
+          onTap={clear}
+          inputRef={closeRef}
+          onEnter={() => pointsRef.current?.focus()}
+        />
+        <PointsField
+          value={points}
+          onChange={setPoints}
+          hint="Enter points"
+          onTap={clear}
+          inputRef={pointsRef}
+          onEnter={addBid}
+        />
         <BusyButton label="ADD" fullWidth busy={board.busy} onClick={addBid} />
       </BoardCard>
       <BoardListCard

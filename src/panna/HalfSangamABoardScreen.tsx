@@ -1,10 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { AutocompleteCapsule } from "../bids/board/AutocompleteCapsule";
 import { BoardListCard } from "../bids/board/BoardListCard";
 import { BoardCard } from "../bids/board/kit/BoardCard";
 import { BusyButton } from "../bids/board/kit/BusyButton";
 import { CapsuleField } from "../bids/board/kit/CapsuleField";
+import { LabelledField } from "../bids/board/kit/LabelledField";
+import { PannaPickField } from "../bids/board/kit/PannaPickField";
+import { PointsField } from "../bids/board/kit/PointsField";
 import { kv } from "../platform";
 import {
   addHalfSangamA,
@@ -17,16 +19,9 @@ import {
   HALF_SANGAM_TEXTS as T,
 } from "./halfSangamRules";
 import { PannaBoardFrame } from "./PannaBoardFrame";
-import { type PannaFrameSettings, usePannaBoard } from "./pannaFrame";
+import type { PannaFrameSettings } from "./pannaFrame";
 import { SANGAM_PANNAS } from "./pannaTables";
-import { LabelledField, oneSangamCall, sangamPannaField, walletBalanceOfReply } from "./sangamBoard";
-
-export interface HalfSangamABoardScreenProps {
-  title: string;
-  gameId: number;
-  gameType: string;
-  betName: string;
-}
+import { oneSangamCall, type SangamBoardProps, useSangamBoard, walletBalanceOfReply } from "./sangamBoard";
 
 const FRAME: PannaFrameSettings = {
   ...HALF_SANGAM_A_BOARD,
@@ -36,28 +31,19 @@ const FRAME: PannaFrameSettings = {
   // an accepted bid lowers the stored balance even when the board has closed meanwhile
   wallet: { newBalance: walletBalanceOfReply, whenClosed: "settled" },
 };
-const CLOSE_FIELD = sangamPannaField("e.g., 123");
 const SUBMISSION = oneSangamCall("OPEN", halfSangamALine);
 
 /** An open digit with a close panna, all sent in one call on the open session. */
-export const HalfSangamABoardScreen = observer(function HalfSangamABoardScreen(
-  p: HalfSangamABoardScreenProps,
-) {
+export const HalfSangamABoardScreen = observer(function HalfSangamABoardScreen(p: SangamBoardProps) {
   const [openDigit, setOpenDigit] = useState("");
   const [closePanna, setClosePanna] = useState("");
   const [points, setPoints] = useState("");
   const digitRef = useRef<HTMLInputElement>(null);
   const closeRef = useRef<HTMLInputElement>(null);
   const pointsRef = useRef<HTMLInputElement>(null);
-  const board = usePannaBoard<HalfSangamAEntry>(FRAME, {
-    game: { id: p.gameId, type: p.gameType },
-    reviewTitle: p.betName,
-    points: (e) => e.points,
+  const board = useSangamBoard<HalfSangamAEntry>(FRAME, p, T, {
     row: (e) => halfSangamARows([e])[0] ?? {},
     submit: SUBMISSION,
-    auth: { text: T.auth, shown: "dialog" },
-    result: { refusal: { shown: "dialog", dialogFallback: T.failed } },
-    unexpected: { dialog: (error) => `${T.unexpected}${error}` },
   });
   const clear = () => board.clearMessage();
 
@@ -87,30 +73,24 @@ export const HalfSangamABoardScreen = observer(function HalfSangamABoardScreen(
             onEnter={() => closeRef.current?.focus()}
           />
         </LabelledField>
-        <LabelledField label="Close Panna">
-          <AutocompleteCapsule
-            variant={CLOSE_FIELD}
-            value={closePanna}
-            onChange={setClosePanna}
-            options={SANGAM_PANNAS}
-            onTap={clear}
-            inputRef={closeRef}
-            onEnter={() => pointsRef.current?.focus()}
-          />
-        </LabelledField>
-        <LabelledField label="Enter Points">
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="Enter points"
-            digitsOnly={false}
-            maxLength={4}
-            onTap={clear}
-            inputRef={pointsRef}
-            onEnter={addBid}
-          />
-        </LabelledField>
+        <PannaPickField
+          label="Close Panna"
+          hint="e.g., 123"
+          value={closePanna}
+          onChange={setClosePanna}
+          options={SANGAM_PANNAS}
+          onTap={clear}
+          inputRef={closeRef}
+          onEnter={() => pointsRef.current?.focus()}
+        />
+        <PointsField
+          value={points}
+          onChange={setPoints}
+          hint="Enter points"
+          onTap={clear}
+          inputRef={pointsRef}
+          onEnter={addBid}
+        />
         <BusyButton label="ADD" fullWidth busy={board.busy} onClick={addBid} />
       </BoardCard>
       <BoardListCard

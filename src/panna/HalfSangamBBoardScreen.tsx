@@ -10,6 +10,9 @@ import { BusyButton } from "../bids/board/kit/BusyButton";
 import { CapsuleField } from "../bids/board/kit/CapsuleField";
 import { boardColors } from "../bids/board/kit/colors";
 import { TypeChip } from "../bids/board/kit/EntryTable";
+import { LabelledField } from "../bids/board/kit/LabelledField";
+import { pannaPickVariant } from "../bids/board/kit/PannaPickField";
+import { PointsField } from "../bids/board/kit/PointsField";
 import { kv } from "../platform";
 import {
   addHalfSangamB,
@@ -23,22 +26,15 @@ import {
   HALF_SANGAM_TEXTS as T,
 } from "./halfSangamRules";
 import { PannaBoardFrame } from "./PannaBoardFrame";
-import { type PannaFrameSettings, usePannaBoard } from "./pannaFrame";
+import type { PannaFrameSettings } from "./pannaFrame";
 import { SANGAM_PANNAS } from "./pannaTables";
 import {
-  LabelledField,
   oneSangamCall,
-  sangamPannaField,
+  type SangamBoardProps,
+  useSangamBoard,
   useStoredSession,
   walletBalanceOfReply,
 } from "./sangamBoard";
-
-export interface HalfSangamBBoardScreenProps {
-  title: string;
-  gameId: number;
-  gameType: string;
-  betName: string;
-}
 
 const FRAME: PannaFrameSettings = {
   ...HALF_SANGAM_B_BOARD,
@@ -48,13 +44,11 @@ const FRAME: PannaFrameSettings = {
   // an accepted bid lowers the stored balance even when the board has closed meanwhile
   wallet: { newBalance: walletBalanceOfReply, whenClosed: "settled" },
 };
-const PANNA_FIELD = sangamPannaField("e.g., 119");
+const PANNA_FIELD = pannaPickVariant("e.g., 119");
 const SUBMISSION = oneSangamCall("CLOSE", halfSangamBLine);
 
 /** An ank with a panna, all sent in one call on the close session; the board follows the stored session. */
-export const HalfSangamBBoardScreen = observer(function HalfSangamBBoardScreen(
-  p: HalfSangamBBoardScreenProps,
-) {
+export const HalfSangamBBoardScreen = observer(function HalfSangamBBoardScreen(p: SangamBoardProps) {
   const [ank, setAnk] = useState("");
   const [panna, setPanna] = useState("");
   const [points, setPoints] = useState("");
@@ -66,15 +60,9 @@ export const HalfSangamBBoardScreen = observer(function HalfSangamBBoardScreen(
   const focus = (field: HalfSangamBFocus) => {
     if (field) refs[field].current?.focus();
   };
-  const board = usePannaBoard<HalfSangamBEntry>(FRAME, {
-    game: { id: p.gameId, type: p.gameType },
-    reviewTitle: p.betName,
-    points: (e) => e.points,
+  const board = useSangamBoard<HalfSangamBEntry>(FRAME, p, T, {
     row: (e) => halfSangamBRows([e])[0] ?? {},
     submit: SUBMISSION,
-    auth: { text: T.auth, shown: "dialog" },
-    result: { refusal: { shown: "dialog", dialogFallback: T.failed } },
-    unexpected: { dialog: (error) => `${T.unexpected}${error}` },
   });
   useStoredSession(board, "HalfSangamB");
   const busy = board.busy;
@@ -147,20 +135,15 @@ export const HalfSangamBBoardScreen = observer(function HalfSangamBBoardScreen(
             </IconButton>
           </Box>
         </LabelledField>
-        <LabelledField label="Enter Points">
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="Enter Amount"
-            digitsOnly={false}
-            maxLength={4}
-            enabled={!busy}
-            onTap={clear}
-            inputRef={refs.points}
-            onEnter={addBid}
-          />
-        </LabelledField>
+        <PointsField
+          value={points}
+          onChange={setPoints}
+          hint="Enter Amount"
+          enabled={!busy}
+          onTap={clear}
+          inputRef={refs.points}
+          onEnter={addBid}
+        />
         <BusyButton label="ADD BID" fullWidth busy={busy} onClick={addBid} />
       </BoardCard>
       <BoardListCard

@@ -1,20 +1,47 @@
-/** What the three sangam boards share on the panna frame: their panna field, the new balance, their inputs' layout. */
-import Box from "@mui/material/Box";
+/** What the three sangam boards share on the panna frame: their props, their dialogs, the new balance, the stored session. */
 import { runInAction } from "mobx";
-import { type ReactNode, useEffect } from "react";
+import { useEffect } from "react";
 import { diag } from "../api";
-import type { AutocompleteVariant } from "../bids/board/AutocompleteCapsule";
+import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
 import type { BoardEngine } from "../bids/board/BoardEngine";
-import { RowLabel } from "../bids/board/kit/RowLabel";
 import { bySession, type ReplyBalance, type SubmissionStrategy } from "../bids/board/strategies";
 import { kv } from "../platform";
 import type { SangamLine } from "./fullSangamRules";
 import { FOLLOWED_KEYS, followStoredKey } from "./halfSangamRules";
 import { balanceFrom } from "./pannaBoardRules";
+import { type PannaFrameSettings, usePannaBoard } from "./pannaFrame";
 
-/** A panna field of the sangam list: three digits, a panel at least 160 wide, at most 220 tall, scrolling. */
-export function sangamPannaField(hint: string): AutocompleteVariant {
-  return { hint, maxLength: 3, panel: { minWidth: 160, rowHeight: 48, maxHeight: 220 } };
+export interface SangamBoardProps {
+  title: string;
+  gameId: number;
+  gameType: string;
+  betName: string;
+}
+
+/** The board's own wording of a failed session check, a refusal without a reason and an unexpected error. */
+export interface SangamDialogTexts {
+  auth: string;
+  failed: string;
+  unexpected: string;
+}
+
+/** A sangam board on the panna frame, reviewed under its bet name, every failure told in a dialog. */
+export function useSangamBoard<E extends { points: string }>(
+  frame: PannaFrameSettings,
+  p: SangamBoardProps,
+  texts: SangamDialogTexts,
+  own: { row: (e: E) => ConfirmationRow; submit: SubmissionStrategy<E> },
+): BoardEngine<E> {
+  return usePannaBoard<E>(frame, {
+    game: { id: p.gameId, type: p.gameType },
+    reviewTitle: p.betName,
+    points: (e) => e.points,
+    row: own.row,
+    submit: own.submit,
+    auth: { text: texts.auth, shown: "dialog" },
+    result: { refusal: { shown: "dialog", dialogFallback: texts.failed } },
+    unexpected: { dialog: (error) => `${texts.unexpected}${error}` },
+  });
 }
 
 /** An accepted sangam bid's reply may name the new balance (a number or numeric text, truncated). */
@@ -23,16 +50,6 @@ export const walletBalanceOfReply: ReplyBalance = (reply) => balanceFrom(reply.w
 /** The whole list in one bid-service call on its one session. */
 export function oneSangamCall<E>(session: string, line: (e: E) => SangamLine): SubmissionStrategy<E> {
   return bySession({ sessions: [session], line });
-}
-
-/** A bold label over its field. */
-export function LabelledField({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <Box sx={{ pb: 1.5 }}>
-      <RowLabel text={label} />
-      <Box sx={{ pt: 0.75 }}>{children}</Box>
-    </Box>
-  );
 }
 
 /**
