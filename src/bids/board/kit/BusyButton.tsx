@@ -1,6 +1,5 @@
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { boardColors } from "./colors";
 
 /** The red ADD BID / SUBMIT button: grey when disabled, a small white ring in place of its label while busy. */
 export function BusyButton(p: {
@@ -26,13 +25,13 @@ export function BusyButton(p: {
         fontSize: 15,
         fontWeight: 700,
         letterSpacing: 0.5,
-        bgcolor: boardColors.red,
-        color: "#fff",
-        "&:hover": { bgcolor: boardColors.redDark },
-        "&.Mui-disabled": { bgcolor: boardColors.grey, color: "#fff" },
+        bgcolor: "primary.main",
+        color: "common.white",
+        "&:hover": { bgcolor: "primary.dark" },
+        "&.Mui-disabled": { bgcolor: "app.disabled", color: "common.white" },
       }}
     >
-      {p.busy ? <CircularProgress size={20} thickness={5} sx={{ color: "#fff" }} /> : p.label}
+      {p.busy ? <CircularProgress size={20} thickness={5} sx={{ color: "common.white" }} /> : p.label}
     </Button>
   );
 }
