@@ -1,5 +1,4 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { boardColors } from "./colors";
 
 /** A selectable chip: light red with a red border when chosen, white with a grey border otherwise. */
 export function ChipToggle({
@@ -22,9 +21,10 @@ export function ChipToggle({
         borderRadius: "22px",
         fontWeight: 700,
         fontSize: 14,
-        bgcolor: selected ? boardColors.redTint : "#fff",
-        border: selected ? `1.5px solid ${boardColors.red}` : `1px solid ${boardColors.outline}`,
-        color: selected ? boardColors.red : boardColors.text,
+        bgcolor: selected ? "app.actionTint" : "background.paper",
+        border: selected ? "1.5px solid" : "1px solid",
+        borderColor: selected ? "primary.main" : "app.outline",
+        color: selected ? "primary.main" : "text.primary",
       }}
     >
       {label}

@@ -1,7 +1,6 @@
 import CheckRoundedIcon from "@mui/icons-material/CheckRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { boardColors } from "./colors";
 
 export type SessionChoice = "open" | "close";
 
@@ -47,8 +46,8 @@ export function OpenClosePills(p: OpenClosePillsProps) {
               fontWeight: 700,
               fontSize: 14,
               transition: "background-color 160ms, color 160ms",
-              bgcolor: selected ? boardColors.red : boardColors.pillGrey,
-              color: selected ? "#fff" : boardColors.text,
+              bgcolor: selected ? "primary.main" : "app.pill",
+              color: selected ? "common.white" : "text.primary",
               opacity: enabled || inert ? 1 : 0.5,
             }}
           >

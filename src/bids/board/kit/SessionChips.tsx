@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { boardColors } from "./colors";
 
 /** Pill-shaped choices, red with white text when chosen. */
 export function SessionChips(p: {
@@ -26,9 +25,10 @@ export function SessionChips(p: {
               borderRadius: 99,
               fontWeight: 600,
               fontSize: 14,
-              bgcolor: on ? boardColors.red : "#fff",
-              color: on ? "#fff" : boardColors.text,
-              border: on ? `1px solid ${boardColors.red}` : `1px solid ${boardColors.outline}`,
+              bgcolor: on ? "primary.main" : "background.paper",
+              color: on ? "common.white" : "text.primary",
+              border: "1px solid",
+              borderColor: on ? "primary.main" : "app.outline",
               opacity: p.disabled ? 0.6 : 1,
             }}
           >
