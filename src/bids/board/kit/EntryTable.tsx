@@ -3,7 +3,6 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import type { ReactNode } from "react";
-import { boardColors } from "./colors";
 
 export interface EntryRow {
   key: string;
@@ -48,7 +47,7 @@ export function EntryTable(p: EntryTableProps) {
             py: 1,
             fontSize: 13,
             fontWeight: 700,
-            color: boardColors.muted,
+            color: "app.muted",
           }}
         >
           {p.columns.map((c, j) => (
@@ -60,7 +59,7 @@ export function EntryTable(p: EntryTableProps) {
         </Box>
       )}
       {empty && p.emptyText && (
-        <Box sx={{ py: 3, textAlign: "center", color: boardColors.muted, fontSize: 14 }}>{p.emptyText}</Box>
+        <Box sx={{ py: 3, textAlign: "center", color: "app.muted", fontSize: 14 }}>{p.emptyText}</Box>
       )}
       {p.rows.map((r, i) => {
         const removeLabel =
@@ -73,9 +72,11 @@ export function EntryTable(p: EntryTableProps) {
               display: "flex",
               alignItems: "center",
               px: 1,
-              minHeight: 44,
+              // a row as tall as its delete icon's touch area, so neighbours' areas never overlap
+              minHeight: 48,
               fontSize: 14,
-              borderTop: "1px solid #F0F1F4",
+              borderTop: "1px solid",
+              borderColor: "app.rowLine",
             }}
           >
             {r.cells.map((c, j) => (
@@ -91,7 +92,7 @@ export function EntryTable(p: EntryTableProps) {
                   size="small"
                   disabled={p.removeDisabled}
                   onClick={() => p.onRemove(i)}
-                  sx={{ color: boardColors.red, width: 40 }}
+                  sx={{ color: "primary.main", width: 40 }}
                 >
                   <DeleteOutlineRoundedIcon fontSize="small" />
                 </IconButton>
@@ -106,6 +107,8 @@ export function EntryTable(p: EntryTableProps) {
 
 /** The small red-outlined chip some rows show for the session or type. */
 export function TypeChip({ text }: { text: string }) {
+  // an empty cell stays empty rather than showing a pill with nothing in it
+  if (text.trim() === "") return null;
   return (
     <Box
       component="span"
@@ -114,8 +117,9 @@ export function TypeChip({ text }: { text: string }) {
         px: 1,
         py: 0.1,
         borderRadius: 99,
-        border: `1px solid ${boardColors.red}`,
-        color: boardColors.red,
+        border: "1px solid",
+        borderColor: "primary.main",
+        color: "primary.main",
         fontSize: 11.5,
         fontWeight: 700,
       }}
