@@ -3,7 +3,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import { groupThousands } from "../../../api";
 import { UserController } from "../../../session/UserController";
-import { boardColors } from "./colors";
 
 export type WalletPillProps =
   /** Light grey pill with the balance text as given, no currency sign. */
@@ -15,14 +14,14 @@ export type WalletPillProps =
 export function WalletPill(p: WalletPillProps) {
   const grey = p.variant === "grey";
   const text = grey ? p.text : `₹${p.grouped ? groupThousands(p.amount) : String(Math.trunc(p.amount))}`;
-  const accent = grey ? boardColors.text : (p.accent ?? boardColors.red);
+  const accent = grey ? "text.primary" : (p.accent ?? "primary.main");
   return <PillBody text={text} grey={grey} accent={accent} onClick={p.onClick} />;
 }
 
 /** White capsule that follows the session store's balance by itself, without the board redrawing. */
 export const ObservingWalletPill = observer(function ObservingWalletPill({ accent }: { accent?: string }) {
   const session = UserController.lookup();
-  return <PillBody text={`₹${session.walletBalance}`} grey={false} accent={accent ?? boardColors.red} />;
+  return <PillBody text={`₹${session.walletBalance}`} grey={false} accent={accent ?? "primary.main"} />;
 });
 
 function PillBody({
@@ -51,13 +50,14 @@ function PillBody({
         height: 34,
         borderRadius: 99,
         whiteSpace: "nowrap",
-        bgcolor: grey ? boardColors.pillGrey : "#fff",
-        border: grey ? "none" : `1px solid ${boardColors.outline}`,
+        bgcolor: grey ? "app.pill" : "background.paper",
+        border: grey ? "none" : "1px solid",
+        borderColor: "app.outline",
         boxShadow: grey ? "none" : "0 1px 4px rgba(0,0,0,0.08)",
         fontWeight: 700,
         fontSize: 14,
-        color: boardColors.text,
-        "&.Mui-disabled": { color: boardColors.text },
+        color: "text.primary",
+        "&.Mui-disabled": { color: "text.primary" },
       }}
     >
       <AccountBalanceWalletRoundedIcon sx={{ fontSize: 18, color: accent }} />
