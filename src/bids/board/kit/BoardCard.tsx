@@ -14,7 +14,12 @@ export function BoardCard({
   return (
     <Box
       data-testid={testId}
-      sx={{ bgcolor: "#fff", borderRadius: `${radius}px`, boxShadow: "0 2px 10px rgba(17,24,39,0.07)", p: 2 }}
+      sx={{
+        bgcolor: "background.paper",
+        borderRadius: `${radius}px`,
+        boxShadow: "0 2px 10px rgba(17,24,39,0.07)",
+        p: 2,
+      }}
     >
       {children}
     </Box>

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import { boardColors } from "./colors";
 
 /** Small white box: the label in grey over the value in bold. */
 export function StatChip({ label, value }: { label: string; value: string }) {
@@ -7,8 +6,9 @@ export function StatChip({ label, value }: { label: string; value: string }) {
     <Box
       data-testid={`stat-${label}`}
       sx={{
-        bgcolor: "#fff",
-        border: `1px solid ${boardColors.outline}`,
+        bgcolor: "background.paper",
+        border: "1px solid",
+        borderColor: "app.outline",
         borderRadius: 2.5,
         px: 1.5,
         py: 0.5,
@@ -16,8 +16,8 @@ export function StatChip({ label, value }: { label: string; value: string }) {
         lineHeight: 1.25,
       }}
     >
-      <Box sx={{ fontSize: 11, color: boardColors.muted }}>{label}</Box>
-      <Box data-testid="stat-value" sx={{ fontSize: 15, fontWeight: 700, color: boardColors.text }}>
+      <Box sx={{ fontSize: 11, color: "app.muted" }}>{label}</Box>
+      <Box data-testid="stat-value" sx={{ fontSize: 15, fontWeight: 700, color: "text.primary" }}>
         {value}
       </Box>
     </Box>
