@@ -29,7 +29,7 @@ export function BoardFooter(p: BoardFooterProps) {
         gap: 1,
         px: 1.75,
         py: 1.25,
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderTop: "1px solid rgba(0,0,0,0.06)",
         boxShadow: "0 -2px 10px rgba(17,24,39,0.05)",
       }}

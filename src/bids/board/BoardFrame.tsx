@@ -34,7 +34,7 @@ export const BoardFrame = observer(function BoardFrame(p: BoardFrameProps) {
       onBack={back}
       actions={p.wallet}
       footer={p.footer}
-      background="#F4F5F8"
+      background="app.boardBackground"
       overlay={
         m ? (
           <AnimatedMessageBar

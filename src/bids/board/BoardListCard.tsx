@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { BoardEngine } from "./BoardEngine";
 import { BoardCard } from "./kit/BoardCard";
-import { boardColors } from "./kit/colors";
 import { EntryTable } from "./kit/EntryTable";
 import { SectionHeading } from "./SectionHeading";
 
@@ -53,7 +52,8 @@ function BoardListCardView<E>(p: BoardListCardProps<E>) {
             textAlign: "center",
             fontSize: 14,
             color: "text.secondary",
-            border: `1px dashed ${boardColors.outline}`,
+            border: "1px dashed",
+            borderColor: "app.outline",
             borderRadius: 3,
           }}
         >
