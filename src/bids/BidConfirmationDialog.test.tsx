@@ -40,10 +40,19 @@ describe("BidConfirmationDialog", () => {
     expect([...shown.children].map((c) => c.textContent)).toEqual(cells);
   });
 
+  it.each([{ type: "" }, { type: "  " }, {}])(
+    "a row with type %j leaves its type cell empty, with no pill",
+    async (row) => {
+      const { dialog } = open(props({ bids: [{ digit: "12", points: "50", ...row }] }));
+      const shown = await within(await dialog()).findByTestId("confirm-row");
+      expect(shown.children[2]?.childElementCount).toBe(0);
+    },
+  );
+
   it.each([
     ["900", 1000, 100, "₹ 900", "rgb(0, 0, 0)"],
-    ["n/a", 1000, 1200, "₹ -200", "rgb(211, 47, 47)"],
-    ["-50", 50, 100, "₹ -50", "rgb(211, 47, 47)"],
+    ["n/a", 1000, 1200, "₹ -200", "rgb(244, 67, 54)"],
+    ["-50", 50, 100, "₹ -50", "rgb(244, 67, 54)"],
   ])(
     "wallet after %j (before %d, total %d) shows %s",
     async (walletAfter, walletBefore, totalAmount, text, color) => {

@@ -3,12 +3,13 @@ import ConfirmationNumberRoundedIcon from "@mui/icons-material/ConfirmationNumbe
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
+import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
 import { Fragment, type ReactNode } from "react";
 import { groupThousands, parseWhole } from "../api";
 import { showDialog } from "../navigation";
-import { palette } from "../ui/colors";
+import { colors } from "../ui/colors";
 import { DialogCloseButton } from "../ui/DialogCloseButton";
 
 /** One row of the review; the dialog shows digit, points (else amount) and type. */
@@ -27,8 +28,6 @@ export interface BidConfirmationDialogProps {
   gameType: string;
   onConfirm: () => void;
 }
-
-const RED = "#D32F2F";
 
 /** "₹ 1,250" */
 export function money(n: number): string {
@@ -63,7 +62,7 @@ function Pill({ icon, children }: { icon: ReactNode; children: ReactNode }) {
         py: 0.25,
         border: "1px solid rgba(255,255,255,0.85)",
         borderRadius: 99,
-        color: "#fff",
+        color: "common.white",
         fontSize: 12,
         fontWeight: 600,
         "& svg": { fontSize: 15 },
@@ -77,7 +76,7 @@ function Pill({ icon, children }: { icon: ReactNode; children: ReactNode }) {
 
 function SectionTitle({ children }: { children: ReactNode }) {
   return (
-    <Typography sx={{ fontWeight: 700, fontSize: 14, mt: 1.5, mb: 0.75, color: palette.nearBlack }}>
+    <Typography sx={{ fontWeight: 700, fontSize: 14, mt: 1.5, mb: 0.75, color: "text.primary" }}>
       {children}
     </Typography>
   );
@@ -96,13 +95,38 @@ function SummaryLine({
 }) {
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", py: 0.5 }}>
-      <Typography sx={{ fontSize: 13, color: palette.softGrey }}>{label}</Typography>
+      <Typography sx={{ fontSize: 13, color: "app.muted" }}>{label}</Typography>
       <Typography
         data-testid={`summary-${label}`}
-        sx={{ fontSize: 14, fontWeight: strong ? 800 : 600, color: color ?? palette.nearBlack }}
+        sx={{ fontSize: 14, fontWeight: strong ? 800 : 600, color: color ?? "text.primary" }}
       >
         {value}
       </Typography>
+    </Box>
+  );
+}
+
+/** A row's type in a small red pill; a row without one shows nothing there. */
+function TypePill({ text }: { text: string }) {
+  if (text === "") return null;
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: "inline-block",
+        minWidth: 28,
+        minHeight: 18,
+        px: 0.9,
+        borderRadius: 99,
+        bgcolor: alpha(colors.action, 0.1),
+        color: "primary.main",
+        fontSize: 11,
+        fontWeight: 700,
+        textAlign: "center",
+        verticalAlign: "middle",
+      }}
+    >
+      {text}
     </Box>
   );
 }
@@ -115,7 +139,7 @@ export function BidConfirmationDialog(p: BidConfirmationDialogProps & { onClose:
   return (
     <Box
       sx={{
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: "22px",
         overflow: "hidden",
         display: "flex",
@@ -126,8 +150,8 @@ export function BidConfirmationDialog(p: BidConfirmationDialogProps & { onClose:
       <Box
         sx={{
           position: "relative",
-          background: `linear-gradient(135deg, #E53935, ${RED} 55%, #B71C1C)`,
-          color: "#fff",
+          background: `linear-gradient(135deg, ${colors.actionLight}, ${colors.action} 55%, ${colors.actionDark})`,
+          color: "common.white",
           px: 5,
           pt: 2.25,
           pb: 1.75,
@@ -154,14 +178,14 @@ export function BidConfirmationDialog(p: BidConfirmationDialogProps & { onClose:
           <Pill icon={<ConfirmationNumberRoundedIcon />}>ID: {p.gameId}</Pill>
           <Pill icon={<CategoryRoundedIcon />}>{p.gameType.toUpperCase()}</Pill>
         </Box>
-        <DialogCloseButton onClick={p.onClose} color="#fff" />
+        <DialogCloseButton onClick={p.onClose} color="common.white" />
       </Box>
 
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 1, bgcolor: "#FAFAFB" }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 1, bgcolor: "app.surface" }}>
         <SectionTitle>Your Bids</SectionTitle>
         <Box
           sx={{
-            bgcolor: "#fff",
+            bgcolor: "background.paper",
             borderRadius: 3,
             boxShadow: "0 1px 4px rgba(0,0,0,0.06)",
             overflow: "hidden",
@@ -175,7 +199,7 @@ export function BidConfirmationDialog(p: BidConfirmationDialogProps & { onClose:
               py: 1,
               fontSize: 12,
               fontWeight: 700,
-              color: palette.softGrey,
+              color: "app.muted",
             }}
           >
             <span>Digit</span>
@@ -198,7 +222,7 @@ export function BidConfirmationDialog(p: BidConfirmationDialogProps & { onClose:
                     px: 1.5,
                     py: 0.9,
                     fontSize: 13,
-                    bgcolor: i % 2 === 1 ? "rgba(211,47,47,0.04)" : "#fff",
+                    bgcolor: i % 2 === 1 ? alpha(colors.action, 0.04) : "background.paper",
                   }}
                 >
                   <Box component="span" sx={{ fontWeight: 700 }}>
@@ -206,24 +230,7 @@ export function BidConfirmationDialog(p: BidConfirmationDialogProps & { onClose:
                   </Box>
                   <span>{money(rowAmount(row))}</span>
                   <span>
-                    <Box
-                      component="span"
-                      sx={{
-                        display: "inline-block",
-                        minWidth: 28,
-                        minHeight: 18,
-                        px: 0.9,
-                        borderRadius: 99,
-                        bgcolor: "rgba(211,47,47,0.1)",
-                        color: RED,
-                        fontSize: 11,
-                        fontWeight: 700,
-                        textAlign: "center",
-                        verticalAlign: "middle",
-                      }}
-                    >
-                      {(row.type ?? "").toUpperCase()}
-                    </Box>
+                    <TypePill text={(row.type ?? "").trim().toUpperCase()} />
                   </span>
                 </Box>
               </Fragment>
@@ -234,7 +241,7 @@ export function BidConfirmationDialog(p: BidConfirmationDialogProps & { onClose:
         <SectionTitle>Summary</SectionTitle>
         <Box
           sx={{
-            bgcolor: "#fff",
+            bgcolor: "background.paper",
             borderRadius: 3,
             boxShadow: "0 1px 4px rgba(0,0,0,0.06)",
             px: 1.5,
@@ -244,7 +251,12 @@ export function BidConfirmationDialog(p: BidConfirmationDialogProps & { onClose:
           <SummaryLine label="Total Bids" value={groupThousands(p.totalBids)} />
           <SummaryLine label="Total Amount" value={money(p.totalAmount)} />
           <SummaryLine label="Wallet Before" value={money(p.walletBefore)} />
-          <SummaryLine label="Wallet After" value={money(after)} strong color={after < 0 ? RED : "#000"} />
+          <SummaryLine
+            label="Wallet After"
+            value={money(after)}
+            strong
+            color={after < 0 ? "error.main" : "common.black"}
+          />
         </Box>
 
         <Box
@@ -253,9 +265,10 @@ export function BidConfirmationDialog(p: BidConfirmationDialogProps & { onClose:
             px: 1.5,
             py: 1,
             borderRadius: 2,
-            bgcolor: "#FDECEC",
-            border: "1px solid #F5C2C2",
-            color: RED,
+            bgcolor: alpha(colors.error, 0.08),
+            border: "1px solid",
+            borderColor: alpha(colors.error, 0.3),
+            color: "error.main",
             fontSize: 12.5,
             textAlign: "center",
             fontWeight: 600,
@@ -265,11 +278,11 @@ export function BidConfirmationDialog(p: BidConfirmationDialogProps & { onClose:
         </Box>
       </Box>
 
-      <Box sx={{ display: "flex", gap: 1.25, p: 2, pt: 1.25, flexShrink: 0, bgcolor: "#FAFAFB" }}>
+      <Box sx={{ display: "flex", gap: 1.25, p: 2, pt: 1.25, flexShrink: 0, bgcolor: "app.surface" }}>
         <Button
           variant="outlined"
           onClick={p.onClose}
-          sx={{ flex: 1, borderRadius: 99, borderColor: RED, color: RED, py: 1 }}
+          sx={{ flex: 1, borderRadius: 99, borderColor: "primary.main", color: "primary.main", py: 1 }}
         >
           Cancel
         </Button>
@@ -283,10 +296,10 @@ export function BidConfirmationDialog(p: BidConfirmationDialogProps & { onClose:
           sx={{
             flex: 1,
             borderRadius: 99,
-            bgcolor: RED,
-            color: "#fff",
+            bgcolor: "primary.main",
+            color: "common.white",
             py: 1,
-            "&:hover": { bgcolor: "#C62828" },
+            "&:hover": { bgcolor: "primary.dark" },
           }}
         >
           Submit
