@@ -6,7 +6,9 @@ import { BoardCard } from "../bids/board/kit/BoardCard";
 import { BusyButton } from "../bids/board/kit/BusyButton";
 import { CapsuleField } from "../bids/board/kit/CapsuleField";
 import { TypeChip } from "../bids/board/kit/EntryTable";
+import { LabelledField } from "../bids/board/kit/LabelledField";
 import { OpenClosePills } from "../bids/board/kit/OpenClosePills";
+import { PointsField } from "../bids/board/kit/PointsField";
 import { RowLabel } from "../bids/board/kit/RowLabel";
 import { ownPlaceBid } from "../bids/board/strategies";
 import { CategoryPills } from "./CategoryPills";
@@ -78,8 +80,7 @@ export const ChoiceSpDpTpBoardScreen = observer(function ChoiceSpDpTpBoardScreen
   return (
     <PannaBoardFrame board={board} settings={FRAME} testId="ChoiceSpDpTpBoardScreen" title={p.title}>
       <BoardCard>
-        <RowLabel text="Select Game Type" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
+        <LabelledField label="Select Game Type">
           <OpenClosePills
             openAllowed={p.openSessionStatus}
             whenOpenClosed="disable"
@@ -89,11 +90,10 @@ export const ChoiceSpDpTpBoardScreen = observer(function ChoiceSpDpTpBoardScreen
               board.clearMessage();
             }}
           />
-        </Box>
-        <RowLabel text="Select Category" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
+        </LabelledField>
+        <LabelledField label="Select Category">
           <CategoryPills selected={category} onSelect={setCategory} />
-        </Box>
+        </LabelledField>
         <RowLabel text="Enter Panna (3 digits)" />
         <Box sx={{ display: "flex", gap: 1.25, pt: 0.75, pb: 1.5 }}>
           {DIGIT_HINTS.map((hint, i) => (
@@ -109,20 +109,8 @@ export const ChoiceSpDpTpBoardScreen = observer(function ChoiceSpDpTpBoardScreen
             />
           ))}
         </Box>
-        <RowLabel text="Enter Points" />
-        <Box sx={{ pt: 0.75 }}>
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="Enter Amount"
-            digitsOnly={false}
-            maxLength={5}
-          />
-        </Box>
-        <Box sx={{ pt: 1.5 }}>
-          <BusyButton label="ADD" fullWidth busy={board.busy} onClick={add} />
-        </Box>
+        <PointsField value={points} onChange={setPoints} hint="Enter Amount" maxLength={5} />
+        <BusyButton label="ADD" fullWidth busy={board.busy} onClick={add} />
       </BoardCard>
       <BoardListCard
         board={board}

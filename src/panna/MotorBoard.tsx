@@ -1,12 +1,12 @@
-import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BoardListCard } from "../bids/board/BoardListCard";
 import { BoardCard } from "../bids/board/kit/BoardCard";
 import { BusyButton } from "../bids/board/kit/BusyButton";
 import { CapsuleField } from "../bids/board/kit/CapsuleField";
+import { LabelledField } from "../bids/board/kit/LabelledField";
 import { OpenClosePills } from "../bids/board/kit/OpenClosePills";
-import { RowLabel } from "../bids/board/kit/RowLabel";
+import { PointsField } from "../bids/board/kit/PointsField";
 import { ownPlaceBid } from "../bids/board/strategies";
 import {
   MOTOR_BOARD,
@@ -112,8 +112,7 @@ export const MotorBoard = observer(function MotorBoard(
   return (
     <PannaBoardFrame board={board} settings={FRAME} testId={p.testId} title={p.title}>
       <BoardCard>
-        <RowLabel text="Select Game Type" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
+        <LabelledField label="Select Game Type">
           <OpenClosePills
             openAllowed={p.openSessionStatus}
             whenOpenClosed="disable"
@@ -123,25 +122,12 @@ export const MotorBoard = observer(function MotorBoard(
               board.clearMessage();
             }}
           />
-        </Box>
-        <RowLabel text={T.label} />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
+        </LabelledField>
+        <LabelledField label={T.label}>
           <CapsuleField value={number} onChange={setNumber} hint={motor.hint} maxLength={7} />
-        </Box>
-        <RowLabel text="Enter Points" />
-        <Box sx={{ pt: 0.75 }}>
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="Enter Amount"
-            digitsOnly={false}
-            maxLength={4}
-          />
-        </Box>
-        <Box sx={{ pt: 1.5 }}>
-          <BusyButton label="ADD BID" fullWidth busy={board.busy} onClick={() => void addEntry()} />
-        </Box>
+        </LabelledField>
+        <PointsField value={points} onChange={setPoints} hint="Enter Amount" />
+        <BusyButton label="ADD BID" fullWidth busy={board.busy} onClick={() => void addEntry()} />
       </BoardCard>
       <BoardListCard
         board={board}

@@ -7,6 +7,7 @@ import { BoardCard } from "../bids/board/kit/BoardCard";
 import { BusyButton } from "../bids/board/kit/BusyButton";
 import { CapsuleField } from "../bids/board/kit/CapsuleField";
 import { boardColors } from "../bids/board/kit/colors";
+import { PointsField } from "../bids/board/kit/PointsField";
 import { RowLabel } from "../bids/board/kit/RowLabel";
 import { ownPlaceBid } from "../bids/board/strategies";
 import { PannaBoardFrame } from "./PannaBoardFrame";
@@ -114,20 +115,8 @@ export const PanelGroupScreen = observer(function PanelGroupScreen(p: PanelGroup
             keyboard="text"
           />
         </Box>
-        <RowLabel text="Enter Points" />
-        <Box sx={{ pt: 0.75 }}>
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="Enter amount"
-            digitsOnly={false}
-            maxLength={4}
-          />
-        </Box>
-        <Box sx={{ pt: 1.5 }}>
-          <BusyButton label="ADD BID" fullWidth busy={board.busy} onClick={() => void addBid()} />
-        </Box>
+        <PointsField value={points} onChange={setPoints} hint="Enter amount" />
+        <BusyButton label="ADD BID" fullWidth busy={board.busy} onClick={() => void addBid()} />
       </BoardCard>
       <BoardListCard
         board={board}

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BoardListCard } from "../bids/board/BoardListCard";
@@ -6,8 +5,9 @@ import { BoardCard } from "../bids/board/kit/BoardCard";
 import { BusyButton } from "../bids/board/kit/BusyButton";
 import { CapsuleField } from "../bids/board/kit/CapsuleField";
 import { TypeChip } from "../bids/board/kit/EntryTable";
+import { LabelledField } from "../bids/board/kit/LabelledField";
 import { OpenClosePills } from "../bids/board/kit/OpenClosePills";
-import { RowLabel } from "../bids/board/kit/RowLabel";
+import { PointsField } from "../bids/board/kit/PointsField";
 import { ownPlaceBid } from "../bids/board/strategies";
 import { CategoryPills } from "./CategoryPills";
 import { type CategoryEntry, categoryLabel, type PannaCategory } from "./categoryRules";
@@ -103,8 +103,7 @@ export const SpDpTpBoardScreen = observer(function SpDpTpBoardScreen(p: SpDpTpBo
   return (
     <PannaBoardFrame board={board} settings={FRAME} testId="SpDpTpBoardScreen" title={p.title}>
       <BoardCard>
-        <RowLabel text="Select Game Type" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
+        <LabelledField label="Select Game Type">
           <OpenClosePills
             openAllowed={p.openSessionStatus}
             whenOpenClosed="disable"
@@ -114,29 +113,15 @@ export const SpDpTpBoardScreen = observer(function SpDpTpBoardScreen(p: SpDpTpBo
               board.clearMessage();
             }}
           />
-        </Box>
-        <RowLabel text="Select Category" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
+        </LabelledField>
+        <LabelledField label="Select Category">
           <CategoryPills selected={category} onSelect={setCategory} />
-        </Box>
-        <RowLabel text="Enter Single Digit" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
+        </LabelledField>
+        <LabelledField label="Enter Single Digit">
           <CapsuleField value={digit} onChange={setDigit} hint="0-9" maxLength={1} />
-        </Box>
-        <RowLabel text="Enter Points" />
-        <Box sx={{ pt: 0.75 }}>
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="Enter Amount"
-            digitsOnly={false}
-            maxLength={4}
-          />
-        </Box>
-        <Box sx={{ pt: 1.5 }}>
-          <BusyButton label="ADD" fullWidth busy={board.busy} onClick={() => void addBid()} />
-        </Box>
+        </LabelledField>
+        <PointsField value={points} onChange={setPoints} hint="Enter Amount" />
+        <BusyButton label="ADD" fullWidth busy={board.busy} onClick={() => void addBid()} />
       </BoardCard>
       <BoardListCard
         board={board}
