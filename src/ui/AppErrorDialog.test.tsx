@@ -28,7 +28,7 @@ describe("showAppErrorDialog", () => {
     const dialog = await screen.findByTestId("AppErrorDialog");
     expect(dialog).toHaveTextContent("Sorry !");
     expect(dialog).toHaveTextContent("Something went wrong. Please try again.");
-    expect(screen.getByRole("heading", { name: "Sorry !" })).toHaveStyle({ color: "#D24A45" });
+    expect(screen.getByRole("heading", { name: "Sorry !" })).toHaveStyle({ color: "#F44336" });
   });
 
   it.each(closeWays)("completes when closed by $name", async ({ close }) => {

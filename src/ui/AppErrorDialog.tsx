@@ -1,10 +1,10 @@
 import CloseRoundedIcon from "@mui/icons-material/CloseRounded";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { showDialog } from "../navigation/dialogs";
-import { palette } from "./colors";
+import { colors } from "./colors";
+import { DialogCloseButton } from "./DialogCloseButton";
 
 export interface AppErrorDialogProps {
   title: string;
@@ -18,21 +18,14 @@ export interface AppErrorDialogProps {
 export function AppErrorDialog({ title, message, buttonText, accentColor, onClose }: AppErrorDialogProps) {
   return (
     <Box data-testid="AppErrorDialog" sx={{ position: "relative", px: 3, pt: 4, pb: 3, textAlign: "center" }}>
-      <IconButton
-        aria-label="Close"
-        onClick={onClose}
-        size="small"
-        sx={{ position: "absolute", top: 6, right: 6 }}
-      >
-        <CloseRoundedIcon fontSize="small" />
-      </IconButton>
+      <DialogCloseButton onClick={onClose} inset={6} />
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5 }}>
         <Box
           sx={{
             width: 64,
             height: 64,
             borderRadius: "50%",
-            bgcolor: "#fff",
+            bgcolor: "background.paper",
             boxShadow: "0 4px 14px rgba(0,0,0,0.12)",
             display: "grid",
             placeItems: "center",
@@ -43,9 +36,7 @@ export function AppErrorDialog({ title, message, buttonText, accentColor, onClos
         <Typography component="h2" sx={{ color: accentColor, fontWeight: 700, fontSize: 20 }}>
           {title}
         </Typography>
-        <Typography
-          sx={{ color: palette.softGrey, fontSize: 14, textAlign: "center", wordBreak: "break-word" }}
-        >
+        <Typography sx={{ color: "app.muted", fontSize: 14, textAlign: "center", wordBreak: "break-word" }}>
           {message}
         </Typography>
         <Button
@@ -55,7 +46,7 @@ export function AppErrorDialog({ title, message, buttonText, accentColor, onClos
           sx={{
             mt: 1,
             bgcolor: accentColor,
-            color: "#fff",
+            color: "common.white",
             borderRadius: 3,
             py: 1.1,
             "&:hover": { bgcolor: accentColor },
@@ -76,7 +67,7 @@ export async function showAppErrorDialog(message: string): Promise<void> {
         title="Sorry !"
         message={message}
         buttonText="OK"
-        accentColor={palette.accentRed}
+        accentColor={colors.error}
         onClose={() => close()}
       />
     ),

@@ -1,9 +1,11 @@
 import CloseRoundedIcon from "@mui/icons-material/CloseRounded";
 import IconButton from "@mui/material/IconButton";
+import { TOUCH_MIN } from "./touch";
 
 /**
  * The close icon in a dialog's top-right corner. No tooltip: the dialog focuses its first
  * control on opening, which would show the tooltip before the player has done anything.
+ * The button is a full touch square around the icon, kept inside the dialog's edges.
  */
 export function DialogCloseButton({
   onClick,
@@ -16,12 +18,23 @@ export function DialogCloseButton({
   inset?: number;
   small?: boolean;
 }) {
+  // where a button of the icon's own size would have its centre
+  const centre = inset + (small ? 15 : 20);
+  const edge = Math.max(0, centre - TOUCH_MIN / 2);
   return (
     <IconButton
       aria-label="Close"
       size={small ? "small" : "medium"}
       onClick={onClick}
-      sx={{ position: "absolute", top: inset, right: inset, color, zIndex: 1 }}
+      sx={{
+        position: "absolute",
+        top: edge,
+        right: edge,
+        width: TOUCH_MIN,
+        height: TOUCH_MIN,
+        color,
+        zIndex: 1,
+      }}
     >
       <CloseRoundedIcon fontSize={small ? "small" : "medium"} />
     </IconButton>
