@@ -5,6 +5,8 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { keyframes } from "@mui/material/styles";
 import { type PointerEvent, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { colors } from "./colors";
+import { TOUCH_MIN } from "./touch";
 
 export interface AnimatedMessageBarProps {
   message: string;
@@ -27,8 +29,8 @@ const SWIPE_THRESHOLD = 0.4;
 const EASE_OUT_CUBIC = "cubic-bezier(0.215, 0.61, 0.355, 1)";
 
 export const barLooks = {
-  error: { from: "#D32F2F", to: "#EF5350", icon: "error" },
-  success: { from: "#2E7D32", to: "#66BB6A", icon: "check" },
+  error: { from: colors.errorDark, to: colors.errorLight, icon: "error" },
+  success: { from: colors.successDark, to: colors.successLight, icon: "check" },
 } as const;
 
 type SwipeState = { kind: "idle" } | { kind: "drag"; startY: number; dy: number } | { kind: "gone" };
@@ -172,10 +174,10 @@ function MessageSurface({
         borderRadius: "14px",
         background: `linear-gradient(to bottom right, ${look.from}, ${look.to})`,
         boxShadow: "0 6px 18px rgba(0,0,0,0.18)",
-        color: "#fff",
+        color: "common.white",
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1.25, pl: 2, pr: 0.5, py: 1.25 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1.25, pl: 2, pr: 0, py: 1.25 }}>
         <Box
           sx={{
             width: 34,
@@ -189,7 +191,7 @@ function MessageSurface({
         >
           <Icon
             data-testid={isError ? "ErrorIcon" : "CheckCircleIcon"}
-            sx={{ fontSize: 20, color: "#fff" }}
+            sx={{ fontSize: 20, color: "common.white" }}
           />
         </Box>
         <Box
@@ -211,7 +213,13 @@ function MessageSurface({
         >
           {message}
         </Box>
-        <IconButton aria-label="Close message" onClick={onClose} size="small" sx={{ color: "#fff" }}>
+        {/* a full touch square up to the bar's right edge, the icon small inside it */}
+        <IconButton
+          aria-label="Close message"
+          onClick={onClose}
+          size="small"
+          sx={{ color: "common.white", width: TOUCH_MIN, height: TOUCH_MIN, flexShrink: 0 }}
+        >
           <CloseRoundedIcon fontSize="small" />
         </IconButton>
       </Box>
