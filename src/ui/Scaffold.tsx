@@ -5,7 +5,6 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useMeasuredFooter } from "../navigation/footerInset";
 import { useOptionalPage } from "../navigation/pageContext";
-import { ColorsR } from "./colors";
 
 /** The red round back button of the app bars. */
 export function RoundBackButton({ onClick, disabled }: { onClick: () => void; disabled?: boolean }) {
@@ -17,9 +16,9 @@ export function RoundBackButton({ onClick, disabled }: { onClick: () => void; di
       sx={{
         width: 38,
         height: 38,
-        bgcolor: ColorsR.appColorRed,
-        color: "#fff",
-        "&:hover": { bgcolor: ColorsR.appColorRed },
+        bgcolor: "primary.main",
+        color: "common.white",
+        "&:hover": { bgcolor: "primary.main" },
       }}
     >
       <ArrowBackIosNewRoundedIcon sx={{ fontSize: 18 }} />
@@ -42,6 +41,7 @@ export interface ScaffoldProps {
   footer?: ReactNode;
   /** Floats over the top edge of the body (message bar). */
   overlay?: ReactNode;
+  /** The body's colour: a palette path ("app.boardBackground") or a colour. */
   background?: string;
   /** The body scrolls by itself (default) or leaves scrolling to its child. */
   scroll?: boolean;
@@ -64,7 +64,7 @@ export function Scaffold(p: ScaffoldProps) {
           gap: 1.5,
           px: 1.5,
           minHeight: 60,
-          bgcolor: "#fff",
+          bgcolor: "background.paper",
           borderBottom: "1px solid rgba(0,0,0,0.06)",
           flexShrink: 0,
         }}
