@@ -47,7 +47,7 @@ export function BetTypeTile({ label, image, colours, testId, onTap, fallback }: 
       sx={{
         width: "100%",
         aspectRatio: "1 / 1",
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: "16px",
         boxShadow: "0 3px 12px rgba(15, 23, 42, 0.08)",
         display: "flex",
@@ -66,7 +66,7 @@ export function BetTypeTile({ label, image, colours, testId, onTap, fallback }: 
           background: `linear-gradient(135deg, ${colours.from} 0%, ${colours.to} 100%)`,
           display: "grid",
           placeItems: "center",
-          color: "#fff",
+          color: "common.white",
         }}
       >
         {showImage ? (

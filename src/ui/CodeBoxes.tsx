@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import { type ClipboardEvent, type KeyboardEvent, useRef } from "react";
-import { palette } from "./colors";
 
 /** The digits of a typed, pasted or auto-filled code, at most `length` of them. */
 export function codeDigits(text: string, length: number): string {
@@ -79,7 +78,7 @@ export function CodeBoxes({
       sx={{
         display: "flex",
         gap: 1.5,
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: 4,
         px: 2,
         py: 1.5,
@@ -112,13 +111,14 @@ export function CodeBoxes({
             minWidth: 0,
             height: 48,
             border: 0,
-            borderBottom: `2px solid ${palette.idleLine}`,
+            borderBottom: "2px solid",
+            borderBottomColor: "app.idleLine",
             outline: "none",
             textAlign: "center",
             fontSize: 24,
             bgcolor: "transparent",
-            color: palette.nearBlack,
-            "&:focus": { borderBottomColor: palette.accentRed },
+            color: "text.primary",
+            "&:focus": { borderBottomColor: "primary.main" },
           }}
         />
       ))}

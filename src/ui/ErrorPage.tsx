@@ -2,7 +2,6 @@ import ErrorOutlineRoundedIcon from "@mui/icons-material/ErrorOutlineRounded";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { palette } from "./colors";
 
 /** What a page that failed to draw shows instead: the generic error text and one way out. */
 export function ErrorPage({ actionLabel, onAction }: { actionLabel: string; onAction: () => void }) {
@@ -25,11 +24,11 @@ export function ErrorPage({ actionLabel, onAction }: { actionLabel: string; onAc
         paddingBottom: "env(safe-area-inset-bottom)",
       }}
     >
-      <ErrorOutlineRoundedIcon sx={{ fontSize: 56, color: palette.accentRed }} />
-      <Typography component="h1" sx={{ color: palette.accentRed, fontWeight: 700, fontSize: 20 }}>
+      <ErrorOutlineRoundedIcon sx={{ fontSize: 56, color: "error.main" }} />
+      <Typography component="h1" sx={{ color: "error.main", fontWeight: 700, fontSize: 20 }}>
         Sorry !
       </Typography>
-      <Typography sx={{ color: palette.softGrey, fontSize: 15 }}>Something went wrong</Typography>
+      <Typography sx={{ color: "app.muted", fontSize: 15 }}>Something went wrong</Typography>
       <Button
         variant="contained"
         onClick={onAction}
@@ -38,9 +37,9 @@ export function ErrorPage({ actionLabel, onAction }: { actionLabel: string; onAc
           minWidth: 160,
           minHeight: 48,
           borderRadius: 3,
-          bgcolor: palette.accentRed,
-          color: "#fff",
-          "&:hover": { bgcolor: palette.accentRed },
+          bgcolor: "primary.main",
+          color: "common.white",
+          "&:hover": { bgcolor: "primary.main" },
         }}
       >
         {actionLabel}

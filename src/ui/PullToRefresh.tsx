@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from "react";
-import { palette } from "./colors";
 
 /** Pull distance (after damping) that starts a refresh. */
 export const PULL_TRIGGER = 64;
@@ -31,7 +30,7 @@ export function PullToRefresh({
   enabled = true,
   scrollRef,
   sx,
-  color = palette.accentRed,
+  color = "primary.main",
   thickness = 5,
   children,
 }: PullToRefreshProps) {
@@ -146,7 +145,7 @@ export function PullToRefresh({
             width: 40,
             height: 40,
             borderRadius: "50%",
-            bgcolor: "#fff",
+            bgcolor: "background.paper",
             boxShadow: 3,
             display: "grid",
             placeItems: "center",

@@ -49,6 +49,10 @@ export const colors = {
   snackbar: "#323232",
   /** The jackpot market's own colour. */
   jackpot: "#5E3FC4",
+  /** The splash loader's painter. */
+  spiralPurple: "#6A2FB9",
+  spiralPink: "#FF77B1",
+  spiralLightPink: "#FF8BC0",
 } as const;
 
 export type ColorToken = keyof typeof colors;

@@ -1,3 +1,5 @@
+import { colors } from "./colors";
+
 /** What the splash loader draws for one frame, in the drawing's own coordinates (y down, angles clockwise). */
 export interface SpiralGeometry {
   center: number;
@@ -20,9 +22,9 @@ export interface SpiralGeometry {
   tailCap: { start: number; sweep: number; color: string; opacity: number };
 }
 
-export const SPIRAL_PURPLE = "#6A2FB9";
-export const SPIRAL_PINK = "#FF77B1";
-export const SPIRAL_LIGHT_PINK = "#FF8BC0";
+export const SPIRAL_PURPLE = colors.spiralPurple;
+export const SPIRAL_PINK = colors.spiralPink;
+export const SPIRAL_LIGHT_PINK = colors.spiralLightPink;
 /** Sweep-gradient stops of the arc, one full turn from `arc.gradientStart`. */
 export const SPIRAL_STOPS: readonly (readonly [number, string])[] = [
   [0, SPIRAL_PINK],

@@ -1,5 +1,5 @@
 import { platform } from "../platform";
-import { ColorsR } from "./colors";
+import { ColorsR, colors } from "./colors";
 
 /** Shows a short toast at the bottom of the screen. */
 export async function popToast(
@@ -13,10 +13,10 @@ export async function popToast(
 
 /** Errors: 4 seconds, white on the app red. */
 export function errorToast(text: string): Promise<void> {
-  return popToast(text, 4, "#FFFFFF", ColorsR.appColorRed);
+  return popToast(text, 4, colors.white, ColorsR.appColorRed);
 }
 
 /** Confirmations: 2 seconds, white on green. */
 export function successToast(text: string): Promise<void> {
-  return popToast(text, 2, "#FFFFFF", ColorsR.appColorGreen);
+  return popToast(text, 2, colors.white, ColorsR.appColorGreen);
 }
