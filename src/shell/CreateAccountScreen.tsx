@@ -5,9 +5,9 @@ import { asText } from "../api";
 import { navigator, useMounted } from "../navigation";
 import { kv } from "../platform";
 import { showAppErrorDialog } from "../ui/AppErrorDialog";
-import { CapsuleField } from "./parts/CapsuleField";
 import { HeadingRow } from "./parts/HeadingRow";
 import { RedButton } from "./parts/RedButton";
+import { SignInField } from "./parts/SignInField";
 import { SignInLink } from "./parts/SignInLink";
 import { SignInPage } from "./parts/SignInPage";
 import { accountError, filterUsername, MOBILE_NOT_FOUND } from "./signInRules";
@@ -49,7 +49,7 @@ export function CreateAccountScreen() {
     >
       <HeadingRow title="SIGN UP" subtitle="Create your new account" icon={<PersonIcon />} />
       <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-        <CapsuleField
+        <SignInField
           placeholder="Full name"
           inputProps={{ "aria-label": "Full name", enterKeyHint: "next" }}
           value={fullName}
@@ -59,7 +59,7 @@ export function CreateAccountScreen() {
           }}
           endIcon={<PersonIcon fontSize="small" />}
         />
-        <CapsuleField
+        <SignInField
           placeholder="Username"
           inputRef={usernameRef}
           inputProps={{

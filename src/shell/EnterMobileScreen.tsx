@@ -6,9 +6,9 @@ import { navigator, useMounted } from "../navigation";
 import { kv } from "../platform";
 import { errorToast } from "../ui/toast";
 import { showAccountRecoveryDialog } from "./AccountRecoveryDialog";
-import { CapsuleField } from "./parts/CapsuleField";
 import { HeadingRow } from "./parts/HeadingRow";
 import { RedButton } from "./parts/RedButton";
+import { SignInField } from "./parts/SignInField";
 import { SignInPage } from "./parts/SignInPage";
 import { useBusy } from "./parts/useBusy";
 import { checkMobile } from "./signInApi";
@@ -59,7 +59,7 @@ export function EnterMobileScreen() {
       bottom={<RedButton label="NEXT" busy={busy} onClick={() => void handleNextPressed()} />}
     >
       <HeadingRow title="ENTER NUMBER" subtitle="Enter your valid mobile number" icon={<PhoneIphoneIcon />} />
-      <CapsuleField
+      <SignInField
         placeholder="Enter mobile number"
         inputProps={{ "aria-label": "Enter mobile number", inputMode: "tel", enterKeyHint: "done" }}
         type="tel"

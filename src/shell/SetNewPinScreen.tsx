@@ -11,10 +11,10 @@ import { HomeScreen } from "../screens";
 import { pasteCode } from "../ui/CodeBoxes";
 import { palette } from "../ui/colors";
 import { errorToast, successToast } from "../ui/toast";
-import { CapsuleField } from "./parts/CapsuleField";
 import { FieldLabel } from "./parts/FieldLabel";
 import { HeadingRow } from "./parts/HeadingRow";
 import { RedButton } from "./parts/RedButton";
+import { SignInField } from "./parts/SignInField";
 import { SignInPage } from "./parts/SignInPage";
 import { useBusy } from "./parts/useBusy";
 import { hasSession, resetMpin, sendOtp, storeSession } from "./signInApi";
@@ -112,7 +112,7 @@ export function SetNewPinScreen({ mobileNo }: { mobileNo: string }) {
     <SignInPage testId="SetNewPinScreen">
       <HeadingRow title="SET NEW PIN" subtitle="Verify OTP and choose a new MPIN" icon={<PasswordIcon />} />
       <FieldLabel htmlFor="reset-otp">Enter OTP</FieldLabel>
-      <CapsuleField
+      <SignInField
         id="reset-otp"
         placeholder="4-digit OTP"
         type="password"
@@ -123,7 +123,7 @@ export function SetNewPinScreen({ mobileNo }: { mobileNo: string }) {
         onPaste={(e) => pasteCode(e, 4, setOtp)}
       />
       <FieldLabel htmlFor="reset-mpin">Enter New mPIN</FieldLabel>
-      <CapsuleField
+      <SignInField
         id="reset-mpin"
         placeholder="4-digit MPIN"
         type="password"

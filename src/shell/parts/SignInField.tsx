@@ -2,14 +2,14 @@ import Box from "@mui/material/Box";
 import InputBase, { type InputBaseProps } from "@mui/material/InputBase";
 import type { ReactNode } from "react";
 
-/** A rounded white one-line input with an optional small icon at its end. */
-export function CapsuleField({ endIcon, ...input }: InputBaseProps & { endIcon?: ReactNode }) {
+/** The sign-in pages' rounded white one-line input, with an optional small icon at its end. */
+export function SignInField({ endIcon, ...input }: InputBaseProps & { endIcon?: ReactNode }) {
   return (
     <Box
       sx={{
         display: "flex",
         alignItems: "center",
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: 4,
         px: 2,
         height: 56,
@@ -19,7 +19,7 @@ export function CapsuleField({ endIcon, ...input }: InputBaseProps & { endIcon?:
     >
       <InputBase fullWidth {...input} sx={{ fontSize: 16, ...input.sx }} />
       {endIcon && (
-        <Box aria-hidden sx={{ color: "#9AA0A8", display: "flex", ml: 1 }}>
+        <Box aria-hidden sx={{ color: "app.hint", display: "flex", ml: 1 }}>
           {endIcon}
         </Box>
       )}
