@@ -61,7 +61,7 @@ export function EnterMobileScreen() {
       <HeadingRow title="ENTER NUMBER" subtitle="Enter your valid mobile number" icon={<PhoneIphoneIcon />} />
       <SignInField
         placeholder="Enter mobile number"
-        inputProps={{ "aria-label": "Enter mobile number", inputMode: "tel", enterKeyHint: "done" }}
+        inputProps={{ "aria-label": "Enter mobile number", inputMode: "numeric", enterKeyHint: "done" }}
         type="tel"
         autoComplete="tel"
         value={mobile}
