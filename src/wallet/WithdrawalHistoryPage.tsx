@@ -1,22 +1,11 @@
-import ReceiptLongIcon from "@mui/icons-material/ReceiptLong";
 import { memo, useEffect, useState } from "react";
 import { asText } from "../api";
 import { kv } from "../platform";
-import { palette } from "../ui/colors";
-import { PullToRefresh } from "../ui/PullToRefresh";
-import { Scaffold } from "../ui/Scaffold";
 import { useLoader } from "../ui/useLoader";
+import { HistoryCardsPage } from "./HistoryCardsPage";
 import { fetchWithdrawals, storedSession } from "./historyApi";
 import { RowIcon } from "./historyIcons";
-import {
-  DetailLine,
-  HistoryEmpty,
-  HistoryErrorCard,
-  HistoryLoading,
-  historyCardRules,
-  StatusChip,
-  VirtualCardList,
-} from "./historyViews";
+import { DetailLine, StatusChip } from "./historyViews";
 import { hasBankLines, type WithdrawalItem, withdrawalStatus } from "./withdrawalHistoryRules";
 
 /** The player's withdrawal requests; a new sign-in in the same process fetches them again. */
@@ -35,35 +24,16 @@ export function WithdrawalHistoryPage() {
     };
   }, []);
 
-  const rows = load.phase === "done" ? (load.value ?? []) : [];
   return (
-    <Scaffold
+    <HistoryCardsPage
       testId="WithdrawalHistoryPage"
       title="Fund Withdraw History"
-      scroll={false}
-      background={palette.pageBackground}
-    >
-      {load.phase === "done" && rows.length > 0 ? (
-        <VirtualCardList
-          count={rows.length}
-          estimate={170}
-          label="Withdrawals"
-          sx={historyCardRules}
-          onRefresh={load.reload}
-          renderRow={(i) => <WithdrawalCard item={rows[i] as WithdrawalItem} />}
-        />
-      ) : (
-        <PullToRefresh onRefresh={async () => void (await load.reload())} enabled={load.phase !== "loading"}>
-          {load.phase === "loading" ? (
-            <HistoryLoading />
-          ) : load.phase === "failed" ? (
-            <HistoryErrorCard message={load.error ?? ""} onRetry={() => void load.reload()} />
-          ) : (
-            <HistoryEmpty icon={<ReceiptLongIcon />} text="No withdraw history found." />
-          )}
-        </PullToRefresh>
-      )}
-    </Scaffold>
+      load={load}
+      estimate={170}
+      label="Withdrawals"
+      emptyText="No withdraw history found."
+      card={(item) => <WithdrawalCard item={item} />}
+    />
   );
 }
 
