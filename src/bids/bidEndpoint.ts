@@ -77,31 +77,34 @@ export const PLACE_BID_TEXTS = {
  * its items (the service refuses any other figure).
  */
 export function placeBidEndpoint(s: BidSender & { gameId: number }): BidEndpoint {
-  return {
-    path: "place-bid",
-    body: (items) => ({
-      registerId: s.registerId,
-      gameId: String(s.gameId),
-      bidAmount: itemsTotal(items),
-      gameType: s.gameType,
-      bid: items,
-    }),
-    judge: (reply) => {
-      const e = readEnvelope(reply, isStrictTrue);
-      if (e.ok) return { kind: "placed", reply: e.body };
-      if (e.why === "refused")
-        return {
-          kind: "refused",
-          msg: msgOf(e.body) ?? PLACE_BID_TEXTS.unknown,
-          reply: e.body,
-          status: e.status,
-        };
-      if (e.why === "timeout" || e.why === "offline")
-        return { kind: "refused", msg: PLACE_BID_TEXTS.network };
-      return { kind: "refused", msg: PLACE_BID_TEXTS.invalidReply };
-    },
-  };
+  return { path: "place-bid", body: bidBody(s, String(s.gameId)), judge: judgeStrict };
 }
+
+/** The body every place-bid endpoint takes: the sender, the game, the items and what they charge. */
+function bidBody(s: BidSender, gameId: number | string): BidEndpoint["body"] {
+  return (items) => ({
+    registerId: s.registerId,
+    gameId,
+    bidAmount: itemsTotal(items),
+    gameType: s.gameType,
+    bid: items,
+  });
+}
+
+/** Only a JSON true `status` places; a refusal without `msg`, no answer and an unreadable one each have their text. */
+const judgeStrict: BidEndpoint["judge"] = (reply) => {
+  const e = readEnvelope(reply, isStrictTrue);
+  if (e.ok) return { kind: "placed", reply: e.body };
+  if (e.why === "refused")
+    return {
+      kind: "refused",
+      msg: msgOf(e.body) ?? PLACE_BID_TEXTS.unknown,
+      reply: e.body,
+      status: e.status,
+    };
+  if (e.why === "timeout" || e.why === "offline") return { kind: "refused", msg: PLACE_BID_TEXTS.network };
+  return { kind: "refused", msg: PLACE_BID_TEXTS.invalidReply };
+};
 
 /** The texts of a board's own place-bid: a refusal without `msg`, and no usable answer. */
 export interface OwnBidTexts {
@@ -119,13 +122,7 @@ export function ownPlaceBidEndpoint(
 ): BidEndpoint {
   return {
     path: s.path ?? "place-bid",
-    body: (items) => ({
-      registerId: s.registerId,
-      gameId: s.gameId,
-      bidAmount: itemsTotal(items),
-      gameType: s.gameType,
-      bid: items,
-    }),
+    body: bidBody(s, s.gameId),
     judge: (reply) => {
       const e = readEnvelope(reply, isTextTrue);
       if (e.ok) return { kind: "placed", reply: e.body };
@@ -147,28 +144,11 @@ export const STARLINE_TEXTS = {
 
 /** place-starline-bid or place-jackpot-bid: gameId as text, a JSON true `status`. */
 export function starlineEndpoint(s: BidSender & { gameId: number; market: Market }): BidEndpoint {
+  // the same texts as place-bid's: STARLINE_TEXTS spreads them
   return {
     path: s.market === "jackpot" ? "place-jackpot-bid" : "place-starline-bid",
-    body: (items) => ({
-      registerId: s.registerId,
-      gameId: String(s.gameId),
-      bidAmount: itemsTotal(items),
-      gameType: s.gameType,
-      bid: items,
-    }),
-    judge: (reply) => {
-      const e = readEnvelope(reply, isStrictTrue);
-      if (e.ok) return { kind: "placed", reply: e.body };
-      if (e.why === "refused")
-        return {
-          kind: "refused",
-          msg: msgOf(e.body) ?? STARLINE_TEXTS.unknown,
-          reply: e.body,
-          status: e.status,
-        };
-      if (e.why === "timeout" || e.why === "offline") return { kind: "refused", msg: STARLINE_TEXTS.network };
-      return { kind: "refused", msg: STARLINE_TEXTS.invalidReply };
-    },
+    body: bidBody(s, String(s.gameId)),
+    judge: judgeStrict,
   };
 }
 
