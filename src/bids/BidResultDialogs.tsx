@@ -7,7 +7,7 @@ import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { showDialog } from "../navigation";
-import { palette } from "../ui/colors";
+import { colors as tokens } from "../ui/colors";
 import { DialogCloseButton } from "../ui/DialogCloseButton";
 
 const BADGE = 68;
@@ -86,10 +86,11 @@ function Badge({
           borderRadius: "50%",
           display: "grid",
           placeItems: "center",
-          color: "#fff",
+          color: "common.white",
           background: `linear-gradient(135deg, ${colors[0]}, ${colors[1]})`,
           boxShadow: `0 6px 16px ${colors[1]}55`,
-          border: "4px solid #fff",
+          border: "4px solid",
+          borderColor: "common.white",
           animation: `${grow} ${ms}ms ${EASE_OUT_BACK} both`,
           "& svg": { fontSize: 36 },
         }}
@@ -116,7 +117,7 @@ function GradientButton({
         width: "100%",
         py: 1.25,
         borderRadius: 99,
-        color: "#fff",
+        color: "common.white",
         fontWeight: 700,
         fontSize: 15,
         background: `linear-gradient(90deg, ${colors[0]}, ${colors[1]})`,
@@ -143,7 +144,7 @@ function ResultFrame(p: FrameProps) {
       data-testid={p.kind === "success" ? "BidSuccessDialog" : "BidFailureDialog"}
       sx={{
         position: "relative",
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: "22px",
         px: 2.5,
         pb: 2.25,
@@ -158,7 +159,7 @@ function ResultFrame(p: FrameProps) {
       </Typography>
       <Typography
         sx={{
-          color: palette.greyText,
+          color: "text.secondary",
           fontSize: 14,
           textAlign: "center",
           mt: 0.75,
@@ -175,8 +176,8 @@ function ResultFrame(p: FrameProps) {
   );
 }
 
-const GREEN: [string, string] = ["#66BB6A", "#2E7D32"];
-const RED: [string, string] = ["#EF5350", "#C62828"];
+const GREEN: [string, string] = [tokens.successLight, tokens.successDark];
+const RED: [string, string] = [tokens.errorLight, tokens.errorDark];
 
 export function BidSuccessDialog({ onClose }: { onClose: () => void }) {
   return (

@@ -9,7 +9,6 @@ import {
   BoardListCard,
   BoardSubmitFooter,
   BusyButton,
-  boardColors,
   bySession,
   CapsuleField,
   FormRow,
@@ -113,9 +112,10 @@ export const SingleDigitBetScreen = observer(function SingleDigitBetScreen(p: Si
                   borderRadius: "10px",
                   fontWeight: 700,
                   fontSize: 16,
-                  bgcolor: on ? boardColors.red : "#fff",
-                  color: on ? "#fff" : boardColors.text,
-                  border: `1px solid ${on ? boardColors.red : boardColors.outline}`,
+                  bgcolor: on ? "primary.main" : "background.paper",
+                  color: on ? "common.white" : "text.primary",
+                  border: "1px solid",
+                  borderColor: on ? "primary.main" : "app.outline",
                 }}
               >
                 {d}

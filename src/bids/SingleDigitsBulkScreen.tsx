@@ -1,13 +1,14 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { alpha } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { colors } from "../ui/colors";
 import {
   BoardCard,
   BoardFrame,
   BoardListCard,
   BoardSubmitFooter,
-  boardColors,
   bySession,
   CapsuleField,
   FormRow,
@@ -131,9 +132,9 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
                   borderRadius: "14px",
                   fontSize: 22,
                   fontWeight: 700,
-                  color: "#fff",
-                  bgcolor: busy ? boardColors.grey : boardColors.red,
-                  boxShadow: "0 2px 6px rgba(229,57,53,0.25)",
+                  color: "common.white",
+                  bgcolor: busy ? "app.disabled" : "primary.main",
+                  boxShadow: `0 2px 6px ${alpha(colors.action, 0.25)}`,
                 }}
               >
                 {d}
@@ -148,9 +149,10 @@ export const SingleDigitsBulkScreen = observer(function SingleDigitsBulkScreen(
                       px: 0.6,
                       minWidth: 22,
                       borderRadius: 99,
-                      bgcolor: "#fff",
-                      color: boardColors.red,
-                      border: `1px solid ${boardColors.red}`,
+                      bgcolor: "background.paper",
+                      color: "primary.main",
+                      border: "1px solid",
+                      borderColor: "primary.main",
                       fontSize: 10.5,
                       lineHeight: "18px",
                       fontWeight: 700,

@@ -9,7 +9,7 @@ import Divider from "@mui/material/Divider";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { showDialog } from "../navigation";
-import { ColorsR } from "../ui/colors";
+import { colors } from "../ui/colors";
 import { DialogCloseButton } from "../ui/DialogCloseButton";
 import { DialogTimeRow } from "../ui/DialogTimeRow";
 
@@ -29,7 +29,8 @@ export interface CloseBidDialogueArgs {
   closeBidLastTime: string;
 }
 
-const ACCENT = ColorsR.appColorRed;
+/** The notice is told in the error red; its one button is an action. */
+const ACCENT = colors.error;
 const VALUE_COLOR = "rgba(31, 36, 48, 0.92)";
 
 function SectionPill({ text }: { text: string }) {
@@ -67,7 +68,7 @@ export function closeBidDialogue(a: CloseBidDialogueArgs): void {
             gap: 1.5,
             p: 2.5,
             pr: 6,
-            background: `linear-gradient(180deg, ${alpha(ACCENT, 0.12)} 0%, #fff 100%)`,
+            background: `linear-gradient(180deg, ${alpha(ACCENT, 0.12)} 0%, ${colors.white} 100%)`,
           }}
         >
           <Box
@@ -76,7 +77,7 @@ export function closeBidDialogue(a: CloseBidDialogueArgs): void {
               height: 48,
               flexShrink: 0,
               borderRadius: "50%",
-              bgcolor: "#fff",
+              bgcolor: "background.paper",
               display: "grid",
               placeItems: "center",
               color: ACCENT,
@@ -126,7 +127,13 @@ export function closeBidDialogue(a: CloseBidDialogueArgs): void {
             fullWidth
             variant="contained"
             onClick={() => close()}
-            sx={{ mt: 2, py: 1.25, bgcolor: ACCENT, color: "#fff", "&:hover": { bgcolor: ACCENT } }}
+            sx={{
+              mt: 2,
+              py: 1.25,
+              bgcolor: "primary.main",
+              color: "common.white",
+              "&:hover": { bgcolor: "primary.main" },
+            }}
           >
             OK
           </Button>
