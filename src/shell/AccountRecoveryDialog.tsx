@@ -33,7 +33,7 @@ function AccountRecoveryDialog({ mobileNo, close }: { mobileNo: string; close: (
 
   return (
     <Box data-testid="AccountRecoveryDialog">
-      <Box sx={{ bgcolor: palette.accentRed, color: "#fff", py: 2, textAlign: "center" }}>
+      <Box sx={{ bgcolor: palette.accentRed, color: "common.white", py: 2, textAlign: "center" }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, letterSpacing: 0.5 }}>
           ACCOUNT RECOVERY
         </Typography>
@@ -69,14 +69,14 @@ function AccountRecoveryDialog({ mobileNo, close }: { mobileNo: string; close: (
           onClick={() => void recover()}
           sx={{
             bgcolor: palette.accentRed,
-            color: "#fff",
+            color: "common.white",
             borderRadius: 3,
             height: 44,
             "&:hover": { bgcolor: palette.accentRed },
-            "&.Mui-disabled": { bgcolor: palette.accentRed, color: "#fff", opacity: 0.85 },
+            "&.Mui-disabled": { bgcolor: palette.accentRed, color: "common.white", opacity: 0.85 },
           }}
         >
-          {sending ? <CircularProgress size={18} thickness={5} sx={{ color: "#fff" }} /> : "Recover"}
+          {sending ? <CircularProgress size={18} thickness={5} sx={{ color: "common.white" }} /> : "Recover"}
         </Button>
       </Box>
     </Box>

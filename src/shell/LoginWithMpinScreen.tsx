@@ -7,7 +7,7 @@ import { asJsonInteger, asText } from "../api";
 import { navigator, showSnackBar, useMounted } from "../navigation";
 import { kv } from "../platform";
 import { HomeScreen } from "../screens";
-import { ColorsR, palette } from "../ui/colors";
+import { colors, palette } from "../ui/colors";
 import { errorToast, successToast } from "../ui/toast";
 import { HeadingRow } from "./parts/HeadingRow";
 import { PinSlots } from "./parts/PinSlots";
@@ -100,7 +100,7 @@ export function LoginWithMpinScreen() {
       bottom={
         <RedButton
           label="MPIN LOGIN"
-          color={ColorsR.appColorRed}
+          color={colors.action}
           busy={verifying}
           onClick={() => void loginWithMpin()}
         />
@@ -110,15 +110,9 @@ export function LoginWithMpinScreen() {
         title="MPIN LOGIN"
         subtitle="Login with your MPIN"
         icon={<LockIcon />}
-        color={ColorsR.appColorRed}
+        color={colors.action}
       />
-      <PinSlots
-        label="MPIN"
-        value={pin}
-        onChange={setPin}
-        activeColor={ColorsR.appColorRed}
-        idleColor={IDLE}
-      />
+      <PinSlots label="MPIN" value={pin} onChange={setPin} activeColor={colors.action} idleColor={IDLE} />
       <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 1.5 }}>
         <ButtonBase
           onClick={() => void onSetPinPressed()}

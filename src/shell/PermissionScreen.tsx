@@ -101,7 +101,7 @@ export function PermissionScreen() {
 
   const granted = allGranted(statuses);
   return (
-    <Box data-testid="PermissionScreen" sx={{ flex: 1, overflowY: "auto", bgcolor: "#fff" }}>
+    <Box data-testid="PermissionScreen" sx={{ flex: 1, overflowY: "auto", bgcolor: "background.paper" }}>
       <Box sx={{ px: 2.5, pt: 2, pb: 3 }}>
         <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center" }}>
           <IconButton aria-label="Back" onClick={() => page.close()} sx={{ color: palette.nearBlack }}>
@@ -178,7 +178,7 @@ function PermTile(p: {
             flexShrink: 0,
             borderRadius: "50%",
             bgcolor: palette.accentRed,
-            color: "#fff",
+            color: "common.white",
             display: "grid",
             placeItems: "center",
           }}

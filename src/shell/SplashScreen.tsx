@@ -62,7 +62,7 @@ export function SplashScreen() {
       data-testid="SplashScreen"
       sx={{
         flex: 1,
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",

@@ -32,7 +32,7 @@ export function PinSlots({
       sx={{
         position: "relative",
         height: 84,
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: 4,
         boxShadow: "0 2px 12px rgba(0,0,0,0.07)",
         cursor: "text",

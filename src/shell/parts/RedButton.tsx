@@ -30,13 +30,13 @@ export function RedButton({
         fontWeight: 700,
         fontSize: 16,
         letterSpacing: 0.5,
-        color: "#fff",
+        color: "common.white",
         bgcolor: color,
         "&:hover": { bgcolor: color },
-        "&.Mui-disabled": { bgcolor: color, color: "#fff", opacity: busy ? 0.9 : 0.6 },
+        "&.Mui-disabled": { bgcolor: color, color: "common.white", opacity: busy ? 0.9 : 0.6 },
       }}
     >
-      {busy ? <CircularProgress size={22} thickness={5} sx={{ color: "#fff" }} /> : label}
+      {busy ? <CircularProgress size={22} thickness={5} sx={{ color: "common.white" }} /> : label}
     </Button>
   );
 }

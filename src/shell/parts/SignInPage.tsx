@@ -15,7 +15,7 @@ export function SignInPage({
   return (
     <Scaffold
       testId={testId}
-      background="#F9F9FB"
+      background="background.default"
       onBack={null}
       footer={bottom ? <Box sx={{ px: 2.5, pt: 1, pb: 2.5 }}>{bottom}</Box> : undefined}
     >
