@@ -5,11 +5,11 @@ import { AutocompleteCapsule } from "../bids/board/AutocompleteCapsule";
 import { BoardListCard } from "../bids/board/BoardListCard";
 import { BoardCard } from "../bids/board/kit/BoardCard";
 import { BusyButton } from "../bids/board/kit/BusyButton";
-import { CapsuleField } from "../bids/board/kit/CapsuleField";
 import { TypeChip } from "../bids/board/kit/EntryTable";
 import { FormRow } from "../bids/board/kit/FormRow";
+import { LabelledField } from "../bids/board/kit/LabelledField";
 import { OpenClosePills } from "../bids/board/kit/OpenClosePills";
-import { RowLabel } from "../bids/board/kit/RowLabel";
+import { PointsField } from "../bids/board/kit/PointsField";
 import {
   addDoublePana,
   DOUBLE_PANA_BOARD,
@@ -84,8 +84,7 @@ export const DoublePanaBetScreen = observer(function DoublePanaBetScreen(p: Doub
             />
           </Box>
         </FormRow>
-        <RowLabel text="Enter 3-Digit Number" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
+        <LabelledField label="Enter 3-Digit Number">
           <AutocompleteCapsule
             variant={PANNA_FIELD}
             value={panna}
@@ -93,22 +92,9 @@ export const DoublePanaBetScreen = observer(function DoublePanaBetScreen(p: Doub
             options={DOUBLE_PANNAS}
             enabled={!board.busy}
           />
-        </Box>
-        <RowLabel text="Enter Points" />
-        <Box sx={{ pt: 0.75 }}>
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="Enter Amount"
-            digitsOnly={false}
-            maxLength={4}
-            enabled={!board.busy}
-          />
-        </Box>
-        <Box sx={{ pt: 1.5 }}>
-          <BusyButton label="ADD BID" fullWidth busy={board.busy} onClick={addEntry} />
-        </Box>
+        </LabelledField>
+        <PointsField value={points} onChange={setPoints} hint="Enter Amount" enabled={!board.busy} />
+        <BusyButton label="ADD BID" fullWidth busy={board.busy} onClick={addEntry} />
       </BoardCard>
       <BoardListCard
         board={board}

@@ -5,8 +5,9 @@ import { AutocompleteCapsule } from "../bids/board/AutocompleteCapsule";
 import { BoardListCard } from "../bids/board/BoardListCard";
 import { BoardCard } from "../bids/board/kit/BoardCard";
 import { BusyButton } from "../bids/board/kit/BusyButton";
-import { CapsuleField } from "../bids/board/kit/CapsuleField";
 import { TypeChip } from "../bids/board/kit/EntryTable";
+import { LabelledField } from "../bids/board/kit/LabelledField";
+import { PointsField } from "../bids/board/kit/PointsField";
 import { RowLabel } from "../bids/board/kit/RowLabel";
 import { SessionChips } from "../bids/board/kit/SessionChips";
 import { HintLine } from "../bids/board/SectionHeading";
@@ -59,27 +60,15 @@ export const SinglePanaScreen = observer(function SinglePanaScreen(p: SinglePana
   return (
     <PannaBoardFrame board={board} settings={FRAME} testId="SinglePanaScreen" title={p.title}>
       <BoardCard>
-        <RowLabel text="Select Game Type" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
+        <LabelledField label="Select Game Type">
           <SessionChips
             choices={sessionOptions(p.openSessionStatus)}
             selected={session}
             disabled={busy}
             onSelect={(c) => setPicked(c as SessionLabel)}
           />
-        </Box>
-        <RowLabel text="Enter Points" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="Enter Amount"
-            digitsOnly={false}
-            maxLength={7}
-            enabled={!busy}
-          />
-        </Box>
+        </LabelledField>
+        <PointsField value={points} onChange={setPoints} hint="Enter Amount" maxLength={7} enabled={!busy} />
         <RowLabel text="Enter Single Pana" />
         <Box sx={{ pt: 0.75 }}>
           <AutocompleteCapsule

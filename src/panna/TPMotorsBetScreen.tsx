@@ -8,8 +8,9 @@ import { BusyButton } from "../bids/board/kit/BusyButton";
 import { CapsuleField } from "../bids/board/kit/CapsuleField";
 import { boardColors } from "../bids/board/kit/colors";
 import { FormRow } from "../bids/board/kit/FormRow";
+import { LabelledField } from "../bids/board/kit/LabelledField";
 import { OpenClosePills } from "../bids/board/kit/OpenClosePills";
-import { RowLabel } from "../bids/board/kit/RowLabel";
+import { PointsField } from "../bids/board/kit/PointsField";
 import { replyBalance } from "../bids/board/strategies";
 import { PannaBoardFrame } from "./PannaBoardFrame";
 import { chooseSession, type SessionLabel } from "./pannaBoardRules";
@@ -89,8 +90,7 @@ export const TPMotorsBetScreen = observer(function TPMotorsBetScreen(p: TPMotors
             />
           </Box>
         </FormRow>
-        <RowLabel text="Enter 3-Digit Triple Panna" />
-        <Box sx={{ pt: 0.75, pb: 1.5 }}>
+        <LabelledField label="Enter 3-Digit Triple Panna">
           <CapsuleField
             value={panna}
             onChange={typePanna}
@@ -135,22 +135,9 @@ export const TPMotorsBetScreen = observer(function TPMotorsBetScreen(p: TPMotors
               ))}
             </Box>
           )}
-        </Box>
-        <RowLabel text="Enter Points" />
-        <Box sx={{ pt: 0.75 }}>
-          {/* typed as it is: a point, a minus or a letter is refused by the add, never dropped */}
-          <CapsuleField
-            value={points}
-            onChange={setPoints}
-            hint="Enter Amount"
-            digitsOnly={false}
-            maxLength={4}
-            enabled={!board.busy}
-          />
-        </Box>
-        <Box sx={{ pt: 1.5 }}>
-          <BusyButton label="ADD BID" fullWidth busy={board.busy} onClick={addEntry} />
-        </Box>
+        </LabelledField>
+        <PointsField value={points} onChange={setPoints} hint="Enter Amount" enabled={!board.busy} />
+        <BusyButton label="ADD BID" fullWidth busy={board.busy} onClick={addEntry} />
       </BoardCard>
       <BoardListCard
         board={board}
