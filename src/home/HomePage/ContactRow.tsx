@@ -4,7 +4,6 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { kv } from "../../platform";
-import { ColorsR } from "../../ui/colors";
 import type { ContactDetails } from "../homeApi";
 import { openClickToChat } from "../whatsapp";
 
@@ -38,7 +37,7 @@ export function ContactRow({
   if (!load.done) {
     return (
       <Box sx={{ display: "grid", placeItems: "center", py: 1 }}>
-        <CircularProgress size={18} sx={{ color: ColorsR.appColorRed }} />
+        <CircularProgress size={18} sx={{ color: "primary.main" }} />
       </Box>
     );
   }

@@ -2,7 +2,7 @@ import PlayArrowRoundedIcon from "@mui/icons-material/PlayArrowRounded";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { ColorsR, palette } from "../../ui/colors";
+import { ColorsR, colors, palette } from "../../ui/colors";
 import type { Info } from "../homeApi";
 import { isOpenStatus } from "./rules";
 
@@ -23,7 +23,7 @@ export function GameCard({ info, showPlay, onPlay }: { info: Info; showPlay: boo
     <Box
       data-testid="market-card"
       sx={{
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: "14px",
         boxShadow: "0 3px 10px rgba(15, 23, 42, 0.08)",
         my: "6px",
@@ -63,10 +63,10 @@ export function GameCard({ info, showPlay, onPlay }: { info: Info; showPlay: boo
             width: 48,
             height: 48,
             flexShrink: 0,
-            bgcolor: ColorsR.appColorRed,
-            color: "#fff",
-            boxShadow: `0 4px 10px ${ColorsR.appColorRed}55`,
-            "&:hover": { bgcolor: ColorsR.appColorRed },
+            bgcolor: "primary.main",
+            color: "common.white",
+            boxShadow: `0 4px 10px ${colors.action}55`,
+            "&:hover": { bgcolor: "primary.main" },
           }}
         >
           <PlayArrowRoundedIcon sx={{ fontSize: 28 }} />

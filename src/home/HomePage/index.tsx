@@ -9,7 +9,7 @@ import { closeBidDialogue } from "../../bids/closeBidDialogue";
 import { navigator, useMounted } from "../../navigation";
 import { GameMenuScreen, VarnoJackpotDashboard, VarnoStarlineDashboardScreen } from "../../screens";
 import { UserController } from "../../session/UserController";
-import { ColorsR, palette } from "../../ui/colors";
+import { ColorsR, colors, palette } from "../../ui/colors";
 import { PullToRefresh } from "../../ui/PullToRefresh";
 import { type ContactDetails, fetchContactDetail, fetchDashboardData, type Info } from "../homeApi";
 import { CategoryPill } from "./CategoryPill";
@@ -19,7 +19,6 @@ import { Marquee } from "./Marquee";
 import { isBiddingClosed } from "./rules";
 
 export const WELCOME_TEXT = "Welcome to Zelvora, 24x7 service available contact on whatsApp";
-const JACKPOT_COLOR = "#5E3FC4";
 
 type MarketLoad = { state: "loading" } | { state: "failed" } | { state: "done"; list: Info[] | null };
 type ContactLoad = { done: false } | { done: true; value: ContactDetails | null };
@@ -96,7 +95,7 @@ export const HomePage = observer(function HomePage() {
   if (markets.state === "loading") {
     body = (
       <Centered>
-        <CircularProgress aria-label="Loading markets" sx={{ color: ColorsR.appColorRed }} />
+        <CircularProgress aria-label="Loading markets" sx={{ color: "primary.main" }} />
       </Centered>
     );
   } else if (markets.state === "failed") {
@@ -124,9 +123,9 @@ export const HomePage = observer(function HomePage() {
               <Box
                 data-testid="welcome-strip"
                 sx={{
-                  border: `1px solid ${ColorsR.appColorRed}40`,
+                  border: `1px solid ${colors.action}40`,
                   borderRadius: 2,
-                  bgcolor: "#fff",
+                  bgcolor: "background.paper",
                   px: 1,
                   py: 0.75,
                   fontSize: 13,
@@ -140,12 +139,12 @@ export const HomePage = observer(function HomePage() {
             <Box sx={{ display: "flex", gap: "12px", my: 1.25 }}>
               <CategoryPill
                 label="ZELVORA STARLINE"
-                color={ColorsR.appColorRed}
+                color={colors.action}
                 onTap={() => void navigator.push(<VarnoStarlineDashboardScreen />)}
               />
               <CategoryPill
                 label="ZELVORA JACKPOT"
-                color={JACKPOT_COLOR}
+                color={colors.jackpot}
                 onTap={() => void navigator.push(<VarnoJackpotDashboard />)}
               />
             </Box>
@@ -168,7 +167,7 @@ export const HomePage = observer(function HomePage() {
 
   return (
     <Box data-testid="HomePage" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <PullToRefresh onRefresh={handleRefresh} color={ColorsR.appColorRed} thickness={2.5 * 2}>
+      <PullToRefresh onRefresh={handleRefresh} color="primary.main" thickness={2.5 * 2}>
         {body}
       </PullToRefresh>
     </Box>

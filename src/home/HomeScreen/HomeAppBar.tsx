@@ -7,7 +7,6 @@ import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { UserController } from "../../session/UserController";
-import { ColorsR } from "../../ui/colors";
 
 const LOGO = `${import.meta.env.BASE_URL}assets/images/ic_zelvora.svg`;
 
@@ -20,9 +19,9 @@ export function RoundAction({ label, icon, onTap }: { label: string; icon: React
       sx={{
         width: 38,
         height: 38,
-        bgcolor: ColorsR.appColorRed,
-        color: "#fff",
-        "&:hover": { bgcolor: ColorsR.appColorRed },
+        bgcolor: "primary.main",
+        color: "common.white",
+        "&:hover": { bgcolor: "primary.main" },
         "& svg": { fontSize: 20 },
       }}
     >
@@ -44,10 +43,11 @@ export const HomeAppBar = observer(function HomeAppBar(p: {
       sx={{
         display: "flex",
         alignItems: "center",
-        gap: 1,
+        // 10 px between the 38 px circles: each keeps a 48 px touch area of its own
+        gap: 1.25,
         px: 1,
         minHeight: 60,
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderBottom: "1px solid rgba(0,0,0,0.06)",
         flexShrink: 0,
       }}
@@ -55,7 +55,7 @@ export const HomeAppBar = observer(function HomeAppBar(p: {
       <IconButton
         aria-label="Open menu"
         onClick={p.onMenu}
-        sx={{ width: 48, height: 48, color: ColorsR.appColorRed }}
+        sx={{ width: 48, height: 48, color: "primary.main" }}
       >
         <MenuRoundedIcon />
       </IconButton>

@@ -8,7 +8,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { UserController } from "../../session/UserController";
-import { ColorsR, palette } from "../../ui/colors";
+import { palette } from "../../ui/colors";
 
 export interface BottomBarActions {
   select: (index: number) => void;
@@ -27,7 +27,7 @@ function NavItem(p: { label: string; icon: ReactNode; selected: boolean; onTap: 
         display: "flex",
         flexDirection: "column",
         gap: 0.25,
-        color: p.selected ? ColorsR.appColorRed : palette.nearBlack,
+        color: p.selected ? "primary.main" : palette.nearBlack,
         "& svg": { fontSize: 24 },
       }}
     >
@@ -37,7 +37,7 @@ function NavItem(p: { label: string; icon: ReactNode; selected: boolean; onTap: 
         sx={{
           fontSize: 11,
           fontWeight: p.selected ? 700 : 500,
-          color: p.selected ? ColorsR.appColorRed : palette.greyText,
+          color: p.selected ? "primary.main" : palette.greyText,
         }}
       >
         {p.label}
@@ -62,7 +62,7 @@ export const HomeBottomBar = observer(function HomeBottomBar(p: {
         display: "flex",
         justifyContent: "space-evenly",
         height: 62,
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderTop: "1px solid rgba(0,0,0,0.06)",
         boxShadow: "0 -2px 10px rgba(15, 23, 42, 0.05)",
       }}

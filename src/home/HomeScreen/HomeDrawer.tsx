@@ -18,7 +18,7 @@ import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { UserController } from "../../session/UserController";
-import { ColorsR, palette } from "../../ui/colors";
+import { colors, palette } from "../../ui/colors";
 
 export type DrawerEntry =
   | "Home"
@@ -64,8 +64,8 @@ function DrawerItem({ label, icon, onTap }: { label: string; icon: ReactNode; on
           height: 34,
           flexShrink: 0,
           borderRadius: "50%",
-          bgcolor: ColorsR.appColorRed,
-          color: "#fff",
+          bgcolor: "primary.main",
+          color: "common.white",
           display: "grid",
           placeItems: "center",
           "& svg": { fontSize: 18 },
@@ -88,7 +88,9 @@ export const HomeDrawer = observer(function HomeDrawer(p: {
     <Drawer
       open={p.open}
       onClose={p.onClose}
-      slotProps={{ paper: { "data-testid": "home-drawer", sx: { width: 290, bgcolor: "#fff" } } as object }}
+      slotProps={{
+        paper: { "data-testid": "home-drawer", sx: { width: 290, bgcolor: "background.paper" } } as object,
+      }}
     >
       <Box
         sx={{
@@ -98,11 +100,13 @@ export const HomeDrawer = observer(function HomeDrawer(p: {
           display: "flex",
           alignItems: "center",
           gap: 1.5,
-          background: `linear-gradient(135deg, ${ColorsR.appColorRed}18, #fff)`,
-          border: `1px solid ${ColorsR.appColorRed}30`,
+          background: `linear-gradient(135deg, ${colors.action}18, ${colors.white})`,
+          border: `1px solid ${colors.action}30`,
         }}
       >
-        <Avatar sx={{ bgcolor: "#fff", color: ColorsR.appColorRed, width: 52, height: 52, boxShadow: 1 }}>
+        <Avatar
+          sx={{ bgcolor: "background.paper", color: "primary.main", width: 52, height: 52, boxShadow: 1 }}
+        >
           <PersonRoundedIcon />
         </Avatar>
         <Box sx={{ minWidth: 0 }}>

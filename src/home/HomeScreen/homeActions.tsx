@@ -4,7 +4,7 @@ import { navigator } from "../../navigation";
 import { kv, platform } from "../../platform";
 import type { UserController } from "../../session/UserController";
 import { LoginWithMpinScreen, SetNewPinScreen } from "../../shell/signInScreens";
-import { ColorsR } from "../../ui/colors";
+import { ColorsR, colors } from "../../ui/colors";
 import { errorToast, popToast } from "../../ui/toast";
 import { sendMpinChangeOtp } from "../homeApi";
 import { firstNumber, openSupportChat } from "../whatsapp";
@@ -37,7 +37,7 @@ export async function handleMpin(uc: UserController, isShown: () => boolean): Pr
   } else if (r.kind === "refused") {
     await errorToast(r.message);
   } else if (isShown()) {
-    await popToast(`Network error: ${r.error}`, 4, ColorsR.appColorRed, "#FFFFFF");
+    await popToast(`Network error: ${r.error}`, 4, ColorsR.appColorRed, colors.white);
   }
 }
 

@@ -19,7 +19,7 @@ import {
   WithdrawInfoScreen,
 } from "../../screens";
 import { UserController } from "../../session/UserController";
-import { ColorsR, palette } from "../../ui/colors";
+import { palette } from "../../ui/colors";
 import { HomePage } from "../HomePage";
 import { HomeAppBar } from "./HomeAppBar";
 import { HomeBottomBar } from "./HomeBottomBar";
@@ -159,7 +159,7 @@ export const HomeScreen = observer(function HomeScreen() {
         <Suspense
           fallback={
             <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-              <CircularProgress sx={{ color: ColorsR.appColorRed }} />
+              <CircularProgress sx={{ color: "primary.main" }} />
             </Box>
           }
         >
