@@ -68,10 +68,10 @@ export function ChartScreen() {
                   }}
                   sx={{
                     fontWeight: 600,
-                    bgcolor: selected ? palette.accentRed : "#fff",
-                    color: selected ? "#fff" : palette.nearBlack,
+                    bgcolor: selected ? palette.accentRed : "background.paper",
+                    color: selected ? "common.white" : palette.nearBlack,
                     border: selected ? "none" : "1px solid rgba(31,36,48,0.12)",
-                    "&:hover": { bgcolor: selected ? palette.accentRed : "#fff" },
+                    "&:hover": { bgcolor: selected ? palette.accentRed : "background.paper" },
                   }}
                 />
               );
@@ -127,7 +127,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (v: string)
         pl: 1.5,
         pr: 0.5,
         height: 48,
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: 3,
         boxShadow: "0 2px 8px rgba(31,36,48,0.06)",
       }}
@@ -160,7 +160,7 @@ function GameTile({ game, onTap }: { game: Game; onTap: () => void }) {
           overflow: "hidden",
           width: "100%",
           height: 104,
-          bgcolor: "#fff",
+          bgcolor: "background.paper",
           borderRadius: 3,
           boxShadow: "0 2px 8px rgba(31,36,48,0.08)",
           display: "flex",

@@ -13,8 +13,6 @@ import { Scaffold } from "../ui/Scaffold";
 import { openExternalLink } from "./info/externalLink";
 import { clickToChatLink, digitsOf } from "./whatsapp";
 
-const AMBER = "#FFC107";
-
 function redSnack(text: string) {
   showSnackBar(text, { backgroundColor: ColorsR.appColorRed, durationMs: 4000 });
 }
@@ -56,7 +54,7 @@ export function ChatScreen() {
   return (
     <Scaffold
       testId="ChatScreen"
-      background="#F5F5F5"
+      background="grey.100"
       appBar={
         <Box
           component="header"
@@ -66,14 +64,14 @@ export function ChatScreen() {
             gap: 1,
             px: 1,
             minHeight: 56,
-            bgcolor: "#E0E0E0",
+            bgcolor: "grey.300",
             flexShrink: 0,
           }}
         >
-          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: "#000" }}>
+          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: "common.black" }}>
             <ArrowBackIcon />
           </IconButton>
-          <Typography component="h1" sx={{ fontWeight: 600, fontSize: 18, color: "#000" }}>
+          <Typography component="h1" sx={{ fontWeight: 600, fontSize: 18, color: "common.black" }}>
             Chat Support
           </Typography>
         </Box>
@@ -90,7 +88,7 @@ export function ChatScreen() {
           p: 3,
         }}
       >
-        <CircularProgress aria-label="Redirecting" sx={{ color: AMBER }} />
+        <CircularProgress aria-label="Redirecting" sx={{ color: "warning.main" }} />
         <Typography sx={{ fontSize: 16, fontWeight: 500 }}>Redirecting to WhatsApp...</Typography>
         <Button variant="text" onClick={() => void launchWhatsAppChat()}>
           Click here if it doesn't open

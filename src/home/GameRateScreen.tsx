@@ -136,7 +136,7 @@ function RateTile({
         px: 1.5,
         py: 1.25,
         mb: 1,
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: 3,
         boxShadow: "0 2px 8px rgba(31,36,48,0.06)",
       }}
@@ -168,7 +168,7 @@ function RateTile({
           py: 0.5,
           borderRadius: 999,
           bgcolor: palette.accentRed,
-          color: "#fff",
+          color: "common.white",
           fontWeight: 700,
           fontSize: 14,
           whiteSpace: "nowrap",

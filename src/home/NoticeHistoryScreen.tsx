@@ -106,7 +106,7 @@ function NoticeCard({ notice }: { notice: NoticeEntry }) {
         gap: 1.5,
         p: 1.5,
         pl: 1.625,
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: 3,
         // the accent is the card's own left edge, so it bends with the rounded corners
         borderLeft: `5px solid ${palette.accentRed}`,

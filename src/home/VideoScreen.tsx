@@ -69,7 +69,7 @@ function VideoCard({ item, controller }: { item: VideoItem; controller: YouTubeC
     <Box
       component="li"
       sx={{
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: 3,
         overflow: "hidden",
         boxShadow: "0 2px 10px rgba(31,36,48,0.08)",
@@ -86,15 +86,18 @@ function VideoCard({ item, controller }: { item: VideoItem; controller: YouTubeC
           bgcolor: palette.accentRed,
         }}
       >
-        <PlayCircleFilledRoundedIcon sx={{ color: "#fff" }} />
-        <Typography noWrap sx={{ flex: 1, minWidth: 0, color: "#fff", fontWeight: 700, fontSize: 15 }}>
+        <PlayCircleFilledRoundedIcon sx={{ color: "common.white" }} />
+        <Typography
+          noWrap
+          sx={{ flex: 1, minWidth: 0, color: "common.white", fontWeight: 700, fontSize: 15 }}
+        >
           {item.title}
         </Typography>
         <Tooltip title="Open in YouTube">
           <IconButton
             aria-label="Open in YouTube"
             onClick={() => void openExternalLink(item.link)}
-            sx={{ color: "#fff" }}
+            sx={{ color: "common.white" }}
           >
             <OpenInNewRoundedIcon />
           </IconButton>

@@ -4,11 +4,12 @@ import Button from "@mui/material/Button";
 import { alpha, keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { showDialog } from "../../navigation";
-import { palette } from "../../ui/colors";
+import { colors } from "../../ui/colors";
 import { DialogCloseButton } from "../../ui/DialogCloseButton";
 
 const grow = keyframes`from { transform: scale(0.95); } to { transform: scale(1); }`;
-const ACCENT = palette.accentRed;
+/** The notice is told in the error red; its one button is an action. */
+const ACCENT = colors.error;
 
 /**
  * "Market Closed" for a bet type's display name, with its four texts in the
@@ -43,7 +44,7 @@ export async function showMarketClosedDialog(
               height: 46,
               flexShrink: 0,
               borderRadius: "50%",
-              bgcolor: "#fff",
+              bgcolor: "background.paper",
               color: ACCENT,
               display: "grid",
               placeItems: "center",
@@ -59,12 +60,18 @@ export async function showMarketClosedDialog(
           </Box>
         </Box>
         <Box sx={{ p: 2.5 }}>
-          <Typography sx={{ color: palette.softGrey, fontSize: 15 }}>{message}</Typography>
+          <Typography sx={{ color: "app.muted", fontSize: 15 }}>{message}</Typography>
           <Button
             fullWidth
             variant="contained"
             onClick={() => close()}
-            sx={{ mt: 2.5, py: 1.25, bgcolor: ACCENT, color: "#fff", "&:hover": { bgcolor: ACCENT } }}
+            sx={{
+              mt: 2.5,
+              py: 1.25,
+              bgcolor: "primary.main",
+              color: "common.white",
+              "&:hover": { bgcolor: "primary.main" },
+            }}
           >
             {ok}
           </Button>

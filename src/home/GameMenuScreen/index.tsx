@@ -55,7 +55,7 @@ export function GameMenuScreen({ gameName, gameId, openSessionStatus }: GameMenu
   if (load.state === "loading") {
     body = (
       <Box sx={{ flex: 1, display: "grid", placeItems: "center", minHeight: 240 }}>
-        <CircularProgress aria-label="Loading games" sx={{ color: ColorsR.appColorRed }} />
+        <CircularProgress aria-label="Loading games" sx={{ color: "primary.main" }} />
       </Box>
     );
   } else if (load.state === "failed") {
@@ -92,7 +92,7 @@ export function GameMenuScreen({ gameName, gameId, openSessionStatus }: GameMenu
 
   return (
     <Scaffold testId="GameMenuScreen" title={title} background={palette.pageBackground} scroll={false}>
-      <PullToRefresh onRefresh={refresh} color={ColorsR.appColorRed} thickness={2.5 * 2}>
+      <PullToRefresh onRefresh={refresh} color="primary.main" thickness={2.5 * 2}>
         {body}
       </PullToRefresh>
     </Scaffold>

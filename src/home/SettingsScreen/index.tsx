@@ -8,6 +8,7 @@ import WorkspacePremiumOutlinedIcon from "@mui/icons-material/WorkspacePremiumOu
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import LinearProgress from "@mui/material/LinearProgress";
+import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useMounted } from "../../navigation";
@@ -167,7 +168,7 @@ export function SettingsScreen() {
                       fontFamily: "inherit",
                       fontWeight: selected ? 700 : 500,
                       color: selected ? palette.accentRed : palette.nearBlack,
-                      bgcolor: selected ? "rgba(210,74,69,0.14)" : "#fff",
+                      bgcolor: selected ? alpha(palette.accentRed, 0.14) : "background.paper",
                       border: `1px solid ${selected ? palette.accentRed : "rgba(31,36,48,0.14)"}`,
                       "&:hover": { bgcolor: selected ? "rgba(210,74,69,0.2)" : "rgba(31,36,48,0.04)" },
                     }}

@@ -19,7 +19,7 @@ export function Header({ title, subtitle, icon }: { title: string; subtitle: str
           display: "grid",
           placeItems: "center",
           bgcolor: palette.accentRed,
-          color: "#fff",
+          color: "common.white",
           boxShadow: `0 6px 14px ${tint(0.3)}`,
         }}
       >
@@ -63,7 +63,7 @@ export function Card({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: 3,
         boxShadow: "0 2px 10px rgba(31,36,48,0.06)",
         overflow: "hidden",

@@ -14,7 +14,7 @@ export function YouTubePlayer({ controller, title }: { controller: YouTubeContro
   const played =
     snap.duration > 0 && snap.currentTime > 0.1 ? Math.min(1, snap.currentTime / snap.duration) : 0;
   return (
-    <Box sx={{ position: "relative", width: "100%", aspectRatio: "16 / 9", bgcolor: "#000" }}>
+    <Box sx={{ position: "relative", width: "100%", aspectRatio: "16 / 9", bgcolor: "common.black" }}>
       {src && (
         <iframe
           ref={frame}
