@@ -68,8 +68,8 @@ export function objectOrRefusal(c: Ctx, key: "msg" | "message" = "msg"): Record<
   return b ?? refuse(c, 400, "Request body must be a JSON object", key);
 }
 
-/** Device headers, the bearer's account, and a JSON body whose `registerId` is that account's. */
-export function ownedBody(
+/** Device headers, the bearer's account and a JSON object body, checked in that order. */
+export function accountAndBody(
   c: Ctx,
   svc: Service,
 ): { account: Account; body: Record<string, unknown> } | Refusal {
@@ -79,6 +79,17 @@ export function ownedBody(
   if (isRefusal(account)) return account;
   const body = objectOrRefusal(c);
   if (isRefusal(body)) return body;
+  return { account, body };
+}
+
+/** Device headers, the bearer's account, and a JSON body whose `registerId` is that account's. */
+export function ownedBody(
+  c: Ctx,
+  svc: Service,
+): { account: Account; body: Record<string, unknown> } | Refusal {
+  const checked = accountAndBody(c, svc);
+  if (isRefusal(checked)) return checked;
+  const { account, body } = checked;
   if (!isText(body.registerId) || body.registerId === "") return refuse(c, 400, "registerId is required");
   if (body.registerId !== account.registerId) {
     return refuse(c, 403, "Register id does not belong to this session");

@@ -1,16 +1,5 @@
 import type { Hono } from "hono";
-import {
-  authAccount,
-  type Ctx,
-  deviceRefusal,
-  type Env,
-  isInt,
-  isRefusal,
-  isText,
-  objectOrRefusal,
-  refuse,
-  type Service,
-} from "../http";
+import { accountAndBody, type Ctx, type Env, isInt, isRefusal, isText, refuse, type Service } from "../http";
 import { ALL_PANNAS, twoDigitPanels } from "../panna";
 import type { Account } from "../state";
 
@@ -67,13 +56,9 @@ function ok(c: Ctx, list: { pana: string; amount: number }[], extra: Record<stri
 export function expansionRoutes(app: Hono<Env>, svc: Service): void {
   const route = (path: string, handler: Handler) =>
     app.post(`/api/v1/${path}`, (c) => {
-      const device = deviceRefusal(c);
-      if (device) return device;
-      const account = authAccount(c, svc);
-      if (isRefusal(account)) return account;
-      const b = objectOrRefusal(c);
-      if (isRefusal(b)) return b;
-      const out = handler(b, account, c);
+      const checked = accountAndBody(c, svc);
+      if (isRefusal(checked)) return checked;
+      const out = handler(checked.body, checked.account, c);
       if (out instanceof Response) return out;
       if (out.length === 0) return c.json({ status: false, msg: "No pana found for this selection" });
       return ok(c, out);

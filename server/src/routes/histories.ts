@@ -1,22 +1,11 @@
 import type { Hono } from "hono";
 import { dateText, dateTimeText } from "../clock";
 import { DEMO } from "../demo";
-import {
-  authAccount,
-  type Ctx,
-  deviceRefusal,
-  type Env,
-  isInt,
-  isRefusal,
-  isText,
-  objectOrRefusal,
-  refuse,
-  type Service,
-} from "../http";
+import { type Ctx, type Env, isInt, isText, refuse, type Service } from "../http";
 import { applyToWallet } from "../ledger";
 import { type Account, type BetRecord, nextId } from "../state";
 import { betTypeName } from "./bids";
-import { depositStatusText, maskAccount, registerIdProblem, WITHDRAW_TYPES } from "./wallet";
+import { depositStatusText, guardedPosts, maskAccount, WITHDRAW_TYPES } from "./wallet";
 
 /** One page of the records, each turned into its row only once it is on the page. */
 function page<R, T>(
@@ -121,18 +110,7 @@ function seedBulkHistory(
 
 /** The player's deposit, withdrawal, passbook and bid histories, paged by pageIndex and recordLimit. */
 export function historyRoutes(app: Hono<Env>, svc: Service): void {
-  const guarded = (path: string, handler: (c: Ctx, b: Record<string, unknown>, a: Account) => Response) =>
-    app.post(`/api/v1/${path}`, (c) => {
-      const device = deviceRefusal(c);
-      if (device) return device;
-      const account = authAccount(c, svc);
-      if (isRefusal(account)) return account;
-      const b = objectOrRefusal(c);
-      if (isRefusal(b)) return b;
-      const problem = registerIdProblem(c, b.registerId, account);
-      if (problem) return problem;
-      return handler(c, b, account);
-    });
+  const guarded = guardedPosts(app, svc);
 
   guarded("deposit-fund-history", (c, b, account) => {
     const records = svc.state.deposits

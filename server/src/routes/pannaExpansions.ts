@@ -1,16 +1,5 @@
 import type { Hono } from "hono";
-import {
-  authAccount,
-  type Ctx,
-  deviceRefusal,
-  type Env,
-  isInt,
-  isRefusal,
-  isText,
-  objectOrRefusal,
-  refuse,
-  type Service,
-} from "../http";
+import { accountAndBody, type Ctx, type Env, isInt, isRefusal, isText, refuse, type Service } from "../http";
 import {
   ALL_PANNAS,
   DOUBLE_PANNAS,
@@ -77,13 +66,9 @@ function playable(svc: Service, c: Ctx, gameId: number, session: string): Respon
 export function pannaExpansionRoutes(app: Hono<Env>, svc: Service): void {
   const route = (path: string, handler: Handler) =>
     app.post(`/api/v1/${path}`, (c) => {
-      const device = deviceRefusal(c);
-      if (device) return device;
-      const account = authAccount(c, svc);
-      if (isRefusal(account)) return account;
-      const b = objectOrRefusal(c);
-      if (isRefusal(b)) return b;
-      const out = handler(b, account, c);
+      const checked = accountAndBody(c, svc);
+      if (isRefusal(checked)) return checked;
+      const out = handler(checked.body, checked.account, c);
       if (out instanceof Response) return out;
       return c.json({
         status: true,

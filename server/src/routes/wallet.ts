@@ -1,17 +1,6 @@
 import type { Hono } from "hono";
 import { SERVICE_TZ } from "../clock";
-import {
-  authAccount,
-  type Ctx,
-  deviceRefusal,
-  type Env,
-  isInt,
-  isRefusal,
-  isText,
-  objectOrRefusal,
-  refuse,
-  type Service,
-} from "../http";
+import { accountAndBody, type Ctx, type Env, isInt, isRefusal, isText, refuse, type Service } from "../http";
 import { applyToWallet } from "../ledger";
 import { type Account, nextId, walletOf } from "../state";
 
@@ -84,20 +73,21 @@ export function depositStatusText(s: string): string {
   return s === "approved" ? "Completed" : s === "rejected" ? "Rejected" : "Pending";
 }
 
-export function walletRoutes(app: Hono<Env>, svc: Service): void {
-  /** Device headers, token, JSON object body and the register id that must go with the token. */
-  const guarded = (path: string, handler: (c: Ctx, b: Record<string, unknown>, a: Account) => Response) =>
+/** Posts under /api/v1/ checked for device headers, token, JSON object body and the register id (text or number) of the token's account. */
+export function guardedPosts(app: Hono<Env>, svc: Service) {
+  return (path: string, handler: (c: Ctx, b: Record<string, unknown>, a: Account) => Response) =>
     app.post(`/api/v1/${path}`, (c) => {
-      const device = deviceRefusal(c);
-      if (device) return device;
-      const account = authAccount(c, svc);
-      if (isRefusal(account)) return account;
-      const b = objectOrRefusal(c);
-      if (isRefusal(b)) return b;
-      const problem = registerIdProblem(c, b.registerId, account);
+      const checked = accountAndBody(c, svc);
+      if (isRefusal(checked)) return checked;
+      const { account, body } = checked;
+      const problem = registerIdProblem(c, body.registerId, account);
       if (problem) return problem;
-      return handler(c, b, account);
+      return handler(c, body, account);
     });
+}
+
+export function walletRoutes(app: Hono<Env>, svc: Service): void {
+  const guarded = guardedPosts(app, svc);
 
   guarded("deposit-create-upi-fund-request", (c, b, account) => {
     if (!isText(b.depositType) || b.depositType.trim() === "")
