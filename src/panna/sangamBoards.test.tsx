@@ -1,5 +1,5 @@
 /** The three sangam boards: entry, one call on the board's session, the balance after, the stored session. */
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
 import type { ReactElement } from "react";
@@ -279,7 +279,7 @@ describe.each([BOARDS[1], BOARDS[2]] as SangamCase[])("$name board's wallet", (c
     await add(user, c, c.pairs[1], "500");
     await user.click(screen.getByRole("button", { name: "SUBMIT" }));
     expect(screen.getByRole("alert")).toHaveTextContent("Insufficient wallet balance.");
-    runInAction(() => session.setWalletBalance("1500"));
+    act(() => runInAction(() => session.setWalletBalance("1500")));
     await user.click(screen.getByRole("button", { name: "SUBMIT" }));
     const review = await screen.findByTestId("dialog-BidConfirmationDialog");
     expect(within(review).getByTestId("summary-Wallet After")).toHaveTextContent("0");
@@ -290,7 +290,7 @@ describe.each([BOARDS[1], BOARDS[2]] as SangamCase[])("$name board's wallet", (c
     const user = userEvent.setup();
     renderBoard(c.make());
     await add(user, c, c.pairs[0], "300");
-    runInAction(() => session.setWalletBalance("n/a"));
+    act(() => runInAction(() => session.setWalletBalance("n/a")));
     await user.click(screen.getByRole("button", { name: "SUBMIT" }));
     const review = await screen.findByTestId("dialog-BidConfirmationDialog");
     expect(within(review).getByTestId("summary-Wallet Before")).toHaveTextContent("500");
