@@ -1,11 +1,13 @@
-/** Colours of the starline and jackpot pages beside the app's standard red and green. */
+import { colors } from "../ui/colors";
+
+/** Colours of the starline and jackpot pages beside the app's standard red and green, from the one colour set. */
 export const starlineColors = {
   /** A count-down at zero and a closed status. */
-  amber: "#CC8B00",
+  amber: colors.warningDark,
   /** A running count-down and an open status. */
-  green: "#2E7D32",
-  /** The bidding-closed dialog's red. */
-  closedRed: "#E74C3C",
+  green: colors.successDark,
+  /** The bidding-closed notice's red. */
+  closedRed: colors.error,
   /** Outline of the payout cards and the count box. */
-  outline: "#1F2430",
+  outline: colors.text,
 } as const;
