@@ -7,6 +7,7 @@ import Divider from "@mui/material/Divider";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { showDialog } from "../navigation";
+import { colors } from "../ui/colors";
 import { DialogCloseButton } from "../ui/DialogCloseButton";
 import { DialogTimeRow } from "../ui/DialogTimeRow";
 import { starlineColors } from "./starlineColors";
@@ -31,7 +32,7 @@ export function VarnoJackpotBiddingClosedDialog(p: VarnoJackpotBiddingClosedDial
           gap: 1.5,
           p: 2.5,
           pr: 6,
-          background: `linear-gradient(135deg, ${alpha(RED, 0.08)} 0%, #fff 100%)`,
+          background: `linear-gradient(135deg, ${alpha(RED, 0.08)} 0%, ${colors.white} 100%)`,
         }}
       >
         <Box
@@ -40,7 +41,7 @@ export function VarnoJackpotBiddingClosedDialog(p: VarnoJackpotBiddingClosedDial
             height: 44,
             flexShrink: 0,
             borderRadius: "50%",
-            bgcolor: "#fff",
+            bgcolor: "background.paper",
             display: "grid",
             placeItems: "center",
             color: RED,
@@ -88,7 +89,13 @@ export function VarnoJackpotBiddingClosedDialog(p: VarnoJackpotBiddingClosedDial
           fullWidth
           variant="contained"
           onClick={p.onClose}
-          sx={{ mt: 2, height: 46, bgcolor: RED, color: "#fff", "&:hover": { bgcolor: RED } }}
+          sx={{
+            mt: 2,
+            height: 46,
+            bgcolor: "primary.main",
+            color: "common.white",
+            "&:hover": { bgcolor: "primary.main" },
+          }}
         >
           OK
         </Button>

@@ -64,7 +64,7 @@ export function VarnoJackpotDashboard() {
   if (games.phase === "loading") {
     body = (
       <Centered>
-        <CircularProgress aria-label="Loading games" sx={{ color: ColorsR.appColorRed }} />
+        <CircularProgress aria-label="Loading games" sx={{ color: "primary.main" }} />
       </Centered>
     );
   } else if (games.phase === "failed") {
@@ -87,7 +87,7 @@ export function VarnoJackpotDashboard() {
           <Button
             variant="contained"
             onClick={() => void games.reload()}
-            sx={{ mt: 2, minHeight: 48, px: 4, bgcolor: ColorsR.appColorRed }}
+            sx={{ mt: 2, minHeight: 48, px: 4, bgcolor: "primary.main" }}
           >
             {label("Retry")}
           </Button>
@@ -137,14 +137,14 @@ export function VarnoJackpotDashboard() {
           py: 1,
           border: `1px solid ${starlineColors.outline}`,
           borderRadius: "10px",
-          bgcolor: "#fff",
+          bgcolor: "background.paper",
           textAlign: "center",
           fontWeight: 600,
           flexShrink: 0,
         }}
       >
         {label("Jodi")} :{" "}
-        <Box component="span" sx={{ color: ColorsR.appColorRed, fontWeight: 700 }}>
+        <Box component="span" sx={{ color: "primary.main", fontWeight: 700 }}>
           1-{count.current}
         </Box>
       </Box>
@@ -162,7 +162,7 @@ export function VarnoJackpotDashboard() {
           await games.reload();
         }}
         enabled={games.phase === "done" && info !== undefined && info !== null && info.length > 0}
-        color={ColorsR.appColorRed}
+        color="primary.main"
       >
         {body}
       </PullToRefresh>

@@ -67,7 +67,7 @@ export function VarnoStarlineDashboardScreen() {
   if (slots.phase === "loading") {
     body = (
       <Box sx={{ flex: 1, display: "grid", placeItems: "center", minHeight: 200 }}>
-        <CircularProgress aria-label="Loading slots" sx={{ color: ColorsR.appColorRed }} />
+        <CircularProgress aria-label="Loading slots" sx={{ color: "primary.main" }} />
       </Box>
     );
   } else if (slots.phase === "failed") {

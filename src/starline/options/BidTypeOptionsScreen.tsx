@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactElement } from "react";
 import { navigator, showSnackBar, useMounted } from "../../navigation";
 import { BetTypeTile } from "../../ui/BetTypeTile";
-import { ColorsR, palette } from "../../ui/colors";
+import { palette } from "../../ui/colors";
 import { Scaffold } from "../../ui/Scaffold";
 import type { BidTypeOption } from "../starlineModels";
 import type { OptionRouteContext } from "./optionRouting";
@@ -54,7 +54,7 @@ export function BidTypeOptionsScreen({
   if (loading) {
     body = (
       <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-        <CircularProgress aria-label="Loading bet types" sx={{ color: ColorsR.appColorRed }} />
+        <CircularProgress aria-label="Loading bet types" sx={{ color: "primary.main" }} />
       </Box>
     );
   } else if (types.length === 0) {

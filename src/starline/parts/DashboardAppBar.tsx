@@ -3,7 +3,6 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useOptionalPage } from "../../navigation";
-import { ColorsR } from "../../ui/colors";
 import { RoundBackButton } from "../../ui/Scaffold";
 
 /** Back on the left, the centred title, and the calendar button that opens the bid history. */
@@ -33,10 +32,10 @@ export function DashboardAppBar({ title, onHistory }: { title: string; onHistory
         sx={{
           width: 48,
           height: 48,
-          color: ColorsR.appColorRed,
-          bgcolor: "#fff",
+          color: "primary.main",
+          bgcolor: "background.paper",
           boxShadow: "0 2px 8px rgba(15, 23, 42, 0.12)",
-          "&:hover": { bgcolor: "#fff" },
+          "&:hover": { bgcolor: "background.paper" },
         }}
       >
         <CalendarMonthRoundedIcon />

@@ -3,7 +3,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
-import { ColorsR } from "../../ui/colors";
 
 export interface HistoryRowProps {
   historyLabel: string;
@@ -20,7 +19,7 @@ export function HistoryRow(p: HistoryRowProps) {
       <Button
         onClick={p.onHistory}
         startIcon={<CalendarMonthRoundedIcon />}
-        sx={{ minHeight: 48, color: ColorsR.appColorRed, fontWeight: 600 }}
+        sx={{ minHeight: 48, color: "primary.main", fontWeight: 600 }}
       >
         {p.historyLabel}
       </Button>

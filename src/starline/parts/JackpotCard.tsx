@@ -1,7 +1,6 @@
 import AccessTimeRoundedIcon from "@mui/icons-material/AccessTimeRounded";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { ColorsR } from "../../ui/colors";
 import { remainingUntil, ZERO_COUNTDOWN } from "../clockRules";
 import { starlineColors } from "../starlineColors";
 import type { JackpotGameInfo } from "../starlineModels";
@@ -25,7 +24,7 @@ export function JackpotCard({ game, onPlay }: { game: JackpotGameInfo; onPlay: (
       data-testid="jackpot-card"
       sx={{
         height: 190,
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: "14px",
         boxShadow: "0 2px 10px rgba(15, 23, 42, 0.06)",
         p: 1.5,
@@ -45,8 +44,9 @@ export function JackpotCard({ game, onPlay }: { game: JackpotGameInfo; onPlay: (
             height: 28,
             flexShrink: 0,
             borderRadius: "50%",
-            border: `1.5px solid ${ColorsR.appColorRed}`,
-            color: ColorsR.appColorRed,
+            border: "1.5px solid",
+            borderColor: "primary.main",
+            color: "primary.main",
             display: "grid",
             placeItems: "center",
           }}
@@ -57,7 +57,7 @@ export function JackpotCard({ game, onPlay }: { game: JackpotGameInfo; onPlay: (
       <Box sx={{ display: "flex", alignItems: "baseline", justifyContent: "space-between", gap: 1 }}>
         <Typography
           data-testid="jackpot-result"
-          sx={{ fontWeight: 800, fontSize: 20, color: ColorsR.appColorRed }}
+          sx={{ fontWeight: 800, fontSize: 20, color: "primary.main" }}
         >
           {game.result === "" ? "***-*" : game.result}
         </Typography>

@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { ColorsR } from "../../ui/colors";
 import { starlineColors } from "../starlineColors";
 
 const RATES: readonly [label: string, rate: string][] = [
@@ -19,7 +18,7 @@ export function PayoutCards() {
           key={label}
           data-testid="payout-card"
           sx={{
-            bgcolor: "#fff",
+            bgcolor: "background.paper",
             border: `1px solid ${starlineColors.outline}`,
             borderRadius: "10px",
             py: 1,
@@ -29,7 +28,7 @@ export function PayoutCards() {
         >
           <Typography sx={{ fontSize: 14, fontWeight: 600 }}>
             {label}{" "}
-            <Box component="span" sx={{ color: ColorsR.appColorRed, fontWeight: 700 }}>
+            <Box component="span" sx={{ color: "primary.main", fontWeight: 700 }}>
               {rate}
             </Box>
           </Typography>

@@ -1,6 +1,6 @@
 import PlayArrowRoundedIcon from "@mui/icons-material/PlayArrowRounded";
 import IconButton from "@mui/material/IconButton";
-import { ColorsR } from "../../ui/colors";
+import { colors } from "../../ui/colors";
 
 /** The round red play button of a slot or game card. */
 export function PlayButton({ name, onClick }: { name: string; onClick: () => void }) {
@@ -11,10 +11,10 @@ export function PlayButton({ name, onClick }: { name: string; onClick: () => voi
       sx={{
         width: 48,
         height: 48,
-        bgcolor: ColorsR.appColorRed,
-        color: "#fff",
-        boxShadow: `0 4px 10px ${ColorsR.appColorRed}55`,
-        "&:hover": { bgcolor: ColorsR.appColorRed },
+        bgcolor: "primary.main",
+        color: "common.white",
+        boxShadow: `0 4px 10px ${colors.action}55`,
+        "&:hover": { bgcolor: "primary.main" },
       }}
     >
       <PlayArrowRoundedIcon />

@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { ColorsR } from "../../ui/colors";
 import { remainingUntil, ZERO_COUNTDOWN } from "../clockRules";
 import { starlineColors } from "../starlineColors";
 import type { StarlineGame } from "../starlineModels";
@@ -19,7 +18,7 @@ export function SlotCard({ slot, onPlay }: { slot: StarlineGame; onPlay: () => v
         display: "flex",
         alignItems: "center",
         gap: 1.5,
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: "14px",
         boxShadow: "0 2px 10px rgba(15, 23, 42, 0.06)",
         px: 2,
@@ -43,7 +42,7 @@ export function SlotCard({ slot, onPlay }: { slot: StarlineGame; onPlay: () => v
       </Box>
       <Typography
         data-testid="slot-result"
-        sx={{ fontWeight: 800, fontSize: 22, color: ColorsR.appColorRed, letterSpacing: 0.5 }}
+        sx={{ fontWeight: 800, fontSize: 22, color: "primary.main", letterSpacing: 0.5 }}
       >
         {slot.result}
       </Typography>
