@@ -4,7 +4,6 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BoardCard } from "../../bids/board/kit/BoardCard";
 import { BusyButton } from "../../bids/board/kit/BusyButton";
-import { boardColors } from "../../bids/board/kit/colors";
 import { EntryTable } from "../../bids/board/kit/EntryTable";
 import { PointsField } from "../../bids/board/kit/PointsField";
 import { RowLabel } from "../../bids/board/kit/RowLabel";
@@ -79,7 +78,7 @@ export const StarlineOddEvenBoardScreen = observer(function StarlineOddEvenBoard
             py: 0.25,
             borderRadius: 99,
             bgcolor: ColorsR.appColorGreen,
-            color: "#fff",
+            color: "common.white",
             fontSize: 11.5,
             fontWeight: 700,
           }}
@@ -105,9 +104,10 @@ export const StarlineOddEvenBoardScreen = observer(function StarlineOddEvenBoard
                   borderRadius: 99,
                   fontWeight: 700,
                   fontSize: 15,
-                  bgcolor: on ? boardColors.red : "#fff",
-                  color: on ? "#fff" : boardColors.text,
-                  border: `1px solid ${on ? boardColors.red : boardColors.outline}`,
+                  bgcolor: on ? "primary.main" : "background.paper",
+                  color: on ? "common.white" : "text.primary",
+                  border: "1px solid",
+                  borderColor: on ? "primary.main" : "app.outline",
                 }}
               >
                 {ODD_EVEN_SETS[k].name}
