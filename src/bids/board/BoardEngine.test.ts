@@ -201,7 +201,7 @@ describe("in-page message", () => {
   });
 });
 
-describe("a wallet that opens and follows by the spec's rule", () => {
+describe("a wallet that opens and follows by the board's own rule", () => {
   // a reader that takes "₹", blanks and commas, as the draw boards' does
   const rupees = (v: unknown) => Number.parseInt(String(v).replace(/[₹\s,]/g, ""), 10) || 0;
 

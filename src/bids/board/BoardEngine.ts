@@ -326,7 +326,7 @@ export class BoardEngine<E> implements BoardFace {
     }, this.wallet);
   }
 
-  /** The board closed while its request ran: an accepted answer's balance is still written when the spec says so. */
+  /** The board closed while its request ran: an accepted answer's balance is still written when the board's settings say so. */
   private async settleClosed(calls: readonly CallOutcome<E>[]): Promise<void> {
     const placed = calls.filter((c) => c.placed);
     if (this.spec.wallet?.whenClosed !== "settled" || placed.length === 0 || inDoubt(calls)) return;

@@ -4,7 +4,7 @@ import type { UserController } from "../../session/UserController";
 import { walletFromText } from "./boardRules";
 import type { WalletOpening } from "./spec";
 
-/** The board's wallet reader: the spec's, else a decimal text truncated (0 when it is none). */
+/** The board's wallet reader: its configured one, else a decimal text truncated (0 when it is none). */
 export function walletReader(o: WalletOpening | undefined): (v: unknown) => number {
   return o?.read ?? walletFromText;
 }
