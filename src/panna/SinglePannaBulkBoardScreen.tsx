@@ -130,9 +130,9 @@ export const SinglePannaBulkBoardScreen = observer(function SinglePannaBulkBoard
                   borderRadius: "14px",
                   fontSize: 22,
                   fontWeight: 700,
-                  color: "#fff",
-                  bgcolor: boardColors.red,
-                  boxShadow: "0 2px 6px rgba(229,57,53,0.25)",
+                  color: "common.white",
+                  bgcolor: "primary.main",
+                  boxShadow: `0 2px 6px ${boardColors.red}40`,
                 }}
               >
                 {d}

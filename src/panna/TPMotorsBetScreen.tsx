@@ -104,7 +104,7 @@ export const TPMotorsBetScreen = observer(function TPMotorsBetScreen(p: TPMotors
               aria-label="Triple panna suggestions"
               sx={{
                 mt: 0.75,
-                bgcolor: "#fff",
+                bgcolor: "background.paper",
                 border: `1px solid ${boardColors.outline}`,
                 borderRadius: 2,
                 overflow: "hidden",
