@@ -59,8 +59,8 @@ function SnackHost({ stack }: { stack: PageStack }) {
         message={snack?.text}
         sx={{
           width: "100%",
-          bgcolor: snack?.opts.backgroundColor ?? "#323232",
-          color: "#fff",
+          bgcolor: snack?.opts.backgroundColor ?? "app.snackbar",
+          color: "common.white",
           "& .MuiSnackbarContent-message": TWO_LINES,
         }}
       />
