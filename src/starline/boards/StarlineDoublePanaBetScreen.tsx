@@ -1,11 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { BoardListCard } from "../../bids/board/BoardListCard";
-import { BoardCard } from "../../bids/board/kit/BoardCard";
-import { BusyButton } from "../../bids/board/kit/BusyButton";
-import { PannaPickField } from "../../bids/board/kit/PannaPickField";
-import { PointsField } from "../../bids/board/kit/PointsField";
 import { DOUBLE_PANNAS } from "../../panna/pannaTables";
+import { PannaPointsCard } from "./PannaPointsCard";
 import { StarlineBoardFrame } from "./StarlineBoardFrame";
 import { StarlineSessionPill } from "./StarlineSessionPill";
 import { type StarlineBoardProps, useStarlineBoard } from "./starlineBoard";
@@ -26,7 +23,6 @@ export const StarlineDoublePanaBetScreen = observer(function StarlineDoublePanaB
 ) {
   const [panna, setPanna] = useState("");
   const [points, setPoints] = useState("");
-  const pointsRef = useRef<HTMLInputElement>(null);
   const board = useStarlineBoard<StarlineDoubleBid>("doublePana", p, {
     points: (b) => b.amount,
     row: (b) => ({ digit: b.digit, points: b.amount, type: b.type, pana: b.digit }),
@@ -41,10 +37,9 @@ export const StarlineDoublePanaBetScreen = observer(function StarlineDoublePanaB
     if (taken) {
       setPanna("");
       setPoints("");
-      pointsRef.current?.focus();
     }
+    return taken;
   };
-  const clear = () => board.clearMessage();
 
   return (
     <StarlineBoardFrame
@@ -53,27 +48,19 @@ export const StarlineDoublePanaBetScreen = observer(function StarlineDoublePanaB
       title={p.title}
       barExtra={<StarlineSessionPill session={STARLINE_DOUBLE_SESSIONS[0]} />}
     >
-      <BoardCard>
-        <PannaPickField
-          label="Double Panna"
-          hint="e.g., 112"
-          value={panna}
-          onChange={setPanna}
-          options={DOUBLE_PANNAS}
-          onTap={clear}
-          onEnter={() => pointsRef.current?.focus()}
-          onChosen={() => pointsRef.current?.focus()}
-        />
-        <PointsField
-          value={points}
-          onChange={setPoints}
-          hint="10 – 1000"
-          inputRef={pointsRef}
-          onTap={clear}
-          onEnter={addEntry}
-        />
-        <BusyButton label="ADD" fullWidth busy={board.busy} onClick={addEntry} />
-      </BoardCard>
+      <PannaPointsCard
+        board={board}
+        pannaLabel="Double Panna"
+        pannaHint="e.g., 112"
+        options={DOUBLE_PANNAS}
+        panna={panna}
+        onPanna={setPanna}
+        points={points}
+        onPoints={setPoints}
+        pointsHint="10 – 1000"
+        onAdd={addEntry}
+        refocus="points"
+      />
       <BoardListCard
         board={board}
         heading="Your Bid"

@@ -1,14 +1,11 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { storedRegisterId } from "../../api";
 import { BoardListCard } from "../../bids/board/BoardListCard";
-import { BoardCard } from "../../bids/board/kit/BoardCard";
-import { BusyButton } from "../../bids/board/kit/BusyButton";
-import { PannaPickField } from "../../bids/board/kit/PannaPickField";
-import { PointsField } from "../../bids/board/kit/PointsField";
 import { SINGLE_PANNAS } from "../../panna/pannaTables";
 import { kv } from "../../platform";
+import { PannaPointsCard } from "./PannaPointsCard";
 import { StarlineBoardFrame } from "./StarlineBoardFrame";
 import { StarlineSessionPill } from "./StarlineSessionPill";
 import { type StarlineBoardProps, useStarlineBoard } from "./starlineBoard";
@@ -33,8 +30,6 @@ import {
 export const StarlineSinglePannaScreen = observer(function StarlineSinglePannaScreen(p: StarlineBoardProps) {
   const [panna, setPanna] = useState("");
   const [points, setPoints] = useState("");
-  const pannaRef = useRef<HTMLInputElement>(null);
-  const pointsRef = useRef<HTMLInputElement>(null);
   const [owner] = useState<PlacedBidsOwner>(() => ({
     registerId: storedRegisterId(),
     market: marketFor(STARLINE_BOARDS.singlePana.market, p.title, p.betName ?? ""),
@@ -64,13 +59,13 @@ export const StarlineSinglePannaScreen = observer(function StarlineSinglePannaSc
   );
 
   const addBid = () => {
-    if (board.add((list, wallet) => addStarlinePana(list, { panna, points, wallet }))) {
+    const taken = board.add((list, wallet) => addStarlinePana(list, { panna, points, wallet }));
+    if (taken) {
       setPanna("");
       setPoints("");
-      pannaRef.current?.focus();
     }
+    return taken;
   };
-  const clear = () => board.clearMessage();
 
   return (
     <StarlineBoardFrame
@@ -79,28 +74,19 @@ export const StarlineSinglePannaScreen = observer(function StarlineSinglePannaSc
       title={p.title}
       barExtra={<StarlineSessionPill session="OPEN" />}
     >
-      <BoardCard>
-        <PannaPickField
-          label="Single Panna"
-          hint="e.g., 123"
-          value={panna}
-          onChange={setPanna}
-          options={SINGLE_PANNAS}
-          onTap={clear}
-          inputRef={pannaRef}
-          onEnter={() => pointsRef.current?.focus()}
-          onChosen={() => pointsRef.current?.focus()}
-        />
-        <PointsField
-          value={points}
-          onChange={setPoints}
-          hint="10 – 1000"
-          inputRef={pointsRef}
-          onTap={clear}
-          onEnter={addBid}
-        />
-        <BusyButton label="ADD" fullWidth busy={board.busy} onClick={addBid} />
-      </BoardCard>
+      <PannaPointsCard
+        board={board}
+        pannaLabel="Single Panna"
+        pannaHint="e.g., 123"
+        options={SINGLE_PANNAS}
+        panna={panna}
+        onPanna={setPanna}
+        points={points}
+        onPoints={setPoints}
+        pointsHint="10 – 1000"
+        onAdd={addBid}
+        refocus="panna"
+      />
       <BoardListCard
         board={board}
         heading="Bids Added"

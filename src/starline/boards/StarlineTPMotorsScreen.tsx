@@ -1,13 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { diag } from "../../api";
 import { BoardListCard } from "../../bids/board/BoardListCard";
-import { BoardCard } from "../../bids/board/kit/BoardCard";
-import { BusyButton } from "../../bids/board/kit/BusyButton";
-import { PannaPickField } from "../../bids/board/kit/PannaPickField";
-import { PointsField } from "../../bids/board/kit/PointsField";
 import { TRIPLE_PANNAS } from "../../panna/pannaTables";
 import { kv } from "../../platform";
+import { PannaPointsCard } from "./PannaPointsCard";
 import { StarlineBoardFrame } from "./StarlineBoardFrame";
 import { type StarlineBoardProps, useStarlineBoard } from "./starlineBoard";
 import { minBidOf } from "./starlineFrameRules";
@@ -17,7 +14,6 @@ import { addStarlineTriple, type StarlineTripleEntry, starlineTripleHint } from 
 export const StarlineTPMotorsScreen = observer(function StarlineTPMotorsScreen(p: StarlineBoardProps) {
   const [panna, setPanna] = useState("");
   const [points, setPoints] = useState("");
-  const pointsRef = useRef<HTMLInputElement>(null);
   const board = useStarlineBoard<StarlineTripleEntry>("triplePana", p, {
     points: (e) => e.amount,
     row: (e) => ({ digit: e.digit, points: e.amount, type: e.type, pana: e.digit, jodi: "" }),
@@ -32,7 +28,6 @@ export const StarlineTPMotorsScreen = observer(function StarlineTPMotorsScreen(p
     );
     return min;
   });
-  const busy = board.busy;
 
   const addEntry = () => {
     const taken = board.add((list, wallet) =>
@@ -41,36 +36,26 @@ export const StarlineTPMotorsScreen = observer(function StarlineTPMotorsScreen(p
     if (taken) {
       setPanna("");
       setPoints("");
-      pointsRef.current?.focus();
     }
+    return taken;
   };
-  const clear = () => board.clearMessage();
 
   return (
     <StarlineBoardFrame board={board} testId="StarlineTPMotorsScreen" title={p.title}>
-      <BoardCard>
-        <PannaPickField
-          label="Triple Panna"
-          hint="e.g., 777"
-          value={panna}
-          onChange={setPanna}
-          options={TRIPLE_PANNAS}
-          enabled={!busy}
-          onTap={clear}
-          onEnter={() => pointsRef.current?.focus()}
-          onChosen={() => pointsRef.current?.focus()}
-        />
-        <PointsField
-          value={points}
-          onChange={setPoints}
-          hint={starlineTripleHint(minBid)}
-          enabled={!busy}
-          inputRef={pointsRef}
-          onTap={clear}
-          onEnter={addEntry}
-        />
-        <BusyButton label="ADD" fullWidth busy={busy} onClick={addEntry} />
-      </BoardCard>
+      <PannaPointsCard
+        board={board}
+        pannaLabel="Triple Panna"
+        pannaHint="e.g., 777"
+        options={TRIPLE_PANNAS}
+        panna={panna}
+        onPanna={setPanna}
+        points={points}
+        onPoints={setPoints}
+        pointsHint={starlineTripleHint(minBid)}
+        lockedWhileBusy
+        onAdd={addEntry}
+        refocus="points"
+      />
       <BoardListCard
         board={board}
         heading="Bids Added"
