@@ -14,10 +14,13 @@ export const colors = {
   error: "#F44336",
   errorDark: "#D32F2F",
   errorLight: "#EF5350",
+  /** The deep end of an error gradient. */
+  errorDeep: "#B71C1C",
   /** Confirmations and open markets. Material green 500. */
   success: "#4CAF50",
   successDark: "#2E7D32",
   successLight: "#66BB6A",
+  successDeep: "#1B5E20",
   /** A closed count-down and warnings. */
   warning: "#FFC107",
   warningDark: "#CC8B00",
