@@ -66,9 +66,11 @@ const FREE_TEXT_RULES: readonly [RegExp, (m: string, ...g: string[]) => string][
       value !== "" && isSecretKey(decodedName(name)) ? `${lead}${name}=${REDACTED}` : m,
   ],
   // name: value, "name":"value", name => value, in JSON that was cut or in plain text
+  // (tried once per run of name characters: from every position of a long run it would take time
+  // growing with the square of the run's length)
   [
-    /([A-Za-z_][\w.-]*)(\\?["']?\s*(?::|=>|->|=)\s*)(?!‹)(\\"(?:[^"\\]|\\[^"])+(?:\\")?|"(?:[^"\\]|\\.)+"?|'[^']+'?|[^\s,;&{}[\]"']+)/g,
-    (m, name, sep, value) => (isSecretKey(name) ? `${name}${sep}${quoted(value)}` : m),
+    /(?<![\w.-])([0-9.-]*)([A-Za-z_][\w.-]*)(\\?["']?\s*(?::|=>|->|=)\s*)(?!‹)(\\"(?:[^"\\]|\\[^"])+(?:\\")?|"(?:[^"\\]|\\.)+"?|'[^']+'?|[^\s,;&{}[\]"']+)/g,
+    (m, lead, name, sep, value) => (isSecretKey(name) ? `${lead}${name}${sep}${quoted(value)}` : m),
   ],
   // header-like lines whose whole remainder is the secret
   [/\b((?:set-)?cookie|authorization)(\s*:\s*)[^\n"]+/gi, (_m, name, sep) => `${name}${sep}${REDACTED}`],
@@ -93,7 +95,7 @@ const FREE_TEXT_RULES: readonly [RegExp, (m: string, ...g: string[]) => string][
     (_m, word, sp) => `${word}${sp}${REDACTED}`,
   ],
   // UPI ids (name@handle with no dotted domain after it)
-  [/[\w.-]{2,}@[A-Za-z][A-Za-z0-9]+(?![\w.@-])/g, () => REDACTED],
+  [/(?<![\w.-])[\w.-]{2,}@[A-Za-z][A-Za-z0-9]+(?![\w.@-])/g, () => REDACTED],
   // IFSC codes
   [/\b[A-Z]{4}0[A-Z0-9]{6}\b/g, () => REDACTED],
 ];
