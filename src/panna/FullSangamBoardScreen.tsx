@@ -1,10 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { BoardListCard } from "../bids/board/BoardListCard";
-import { BoardCard } from "../bids/board/kit/BoardCard";
-import { BusyButton } from "../bids/board/kit/BusyButton";
 import { PannaPickField } from "../bids/board/kit/PannaPickField";
-import { PointsField } from "../bids/board/kit/PointsField";
 import { kv } from "../platform";
 import {
   addFullSangam,
@@ -19,6 +16,7 @@ import {
 import { PannaBoardFrame } from "./PannaBoardFrame";
 import type { PannaFrameSettings } from "./pannaFrame";
 import { SANGAM_PANNAS } from "./pannaTables";
+import { SangamPairCard } from "./SangamPairCard";
 import { oneSangamCall, type SangamBoardProps, useSangamBoard, walletBalanceOfReply } from "./sangamBoard";
 
 const FRAME: PannaFrameSettings = {
@@ -34,14 +32,10 @@ export const FullSangamBoardScreen = observer(function FullSangamBoardScreen(p: 
   const [openPanna, setOpenPanna] = useState("");
   const [closePanna, setClosePanna] = useState("");
   const [points, setPoints] = useState("");
-  const openRef = useRef<HTMLInputElement>(null);
-  const closeRef = useRef<HTMLInputElement>(null);
-  const pointsRef = useRef<HTMLInputElement>(null);
   const board = useSangamBoard<FullSangamEntry>(FRAME, p, T, {
     row: (e) => fullSangamRows([e])[0] ?? {},
     submit: oneSangamCall(fullSangamSession(p.gameType), fullSangamLine(p.gameType)),
   });
-  const clear = () => board.clearMessage();
 
   const addBid = () => {
     const taken = board.add((list, wallet) =>
@@ -51,43 +45,31 @@ export const FullSangamBoardScreen = observer(function FullSangamBoardScreen(p: 
       setOpenPanna("");
       setClosePanna("");
       setPoints("");
-      openRef.current?.focus();
     }
+    return taken;
   };
 
   return (
     <PannaBoardFrame board={board} settings={FRAME} testId="FullSangamBoardScreen" title={p.title}>
-      <BoardCard>
-        <PannaPickField
-          label="Open Panna"
-          hint="e.g., 123"
-          value={openPanna}
-          onChange={setOpenPanna}
-          options={SANGAM_PANNAS}
-          onTap={clear}
-          inputRef={openRef}
-          onEnter={() => closeRef.current?.focus()}
-        />
-        <PannaPickField
-          label="Close Panna"
-          hint="e.g., 456"
-          value={closePanna}
-          onChange={setClosePanna}
-          options={SANGAM_PANNAS}
-          onTap={clear}
-          inputRef={closeRef}
-          onEnter={() => pointsRef.current?.focus()}
-        />
-        <PointsField
-          value={points}
-          onChange={setPoints}
-          hint="Enter points"
-          onTap={clear}
-          inputRef={pointsRef}
-          onEnter={addBid}
-        />
-        <BusyButton label="ADD" fullWidth busy={board.busy} onClick={addBid} />
-      </BoardCard>
+      <SangamPairCard
+        board={board}
+        first={(wiring) => (
+          <PannaPickField
+            label="Open Panna"
+            hint="e.g., 123"
+            value={openPanna}
+            onChange={setOpenPanna}
+            options={SANGAM_PANNAS}
+            {...wiring}
+          />
+        )}
+        closeHint="e.g., 456"
+        closePanna={closePanna}
+        onClosePanna={setClosePanna}
+        points={points}
+        onPoints={setPoints}
+        onAdd={addBid}
+      />
       <BoardListCard
         board={board}
         heading="Bids Added"

@@ -1,12 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { BoardListCard } from "../bids/board/BoardListCard";
-import { BoardCard } from "../bids/board/kit/BoardCard";
-import { BusyButton } from "../bids/board/kit/BusyButton";
 import { CapsuleField } from "../bids/board/kit/CapsuleField";
 import { LabelledField } from "../bids/board/kit/LabelledField";
-import { PannaPickField } from "../bids/board/kit/PannaPickField";
-import { PointsField } from "../bids/board/kit/PointsField";
 import { kv } from "../platform";
 import {
   addHalfSangamA,
@@ -20,7 +16,7 @@ import {
 } from "./halfSangamRules";
 import { PannaBoardFrame } from "./PannaBoardFrame";
 import type { PannaFrameSettings } from "./pannaFrame";
-import { SANGAM_PANNAS } from "./pannaTables";
+import { SangamPairCard } from "./SangamPairCard";
 import { oneSangamCall, type SangamBoardProps, useSangamBoard, walletBalanceOfReply } from "./sangamBoard";
 
 const FRAME: PannaFrameSettings = {
@@ -38,14 +34,10 @@ export const HalfSangamABoardScreen = observer(function HalfSangamABoardScreen(p
   const [openDigit, setOpenDigit] = useState("");
   const [closePanna, setClosePanna] = useState("");
   const [points, setPoints] = useState("");
-  const digitRef = useRef<HTMLInputElement>(null);
-  const closeRef = useRef<HTMLInputElement>(null);
-  const pointsRef = useRef<HTMLInputElement>(null);
   const board = useSangamBoard<HalfSangamAEntry>(FRAME, p, T, {
     row: (e) => halfSangamARows([e])[0] ?? {},
     submit: SUBMISSION,
   });
-  const clear = () => board.clearMessage();
 
   const addBid = () => {
     const taken = board.add((list, wallet) =>
@@ -55,44 +47,32 @@ export const HalfSangamABoardScreen = observer(function HalfSangamABoardScreen(p
       setOpenDigit("");
       setClosePanna("");
       setPoints("");
-      digitRef.current?.focus();
     }
+    return taken;
   };
 
   return (
     <PannaBoardFrame board={board} settings={FRAME} testId="HalfSangamABoardScreen" title={p.title}>
-      <BoardCard>
-        <LabelledField label="Open Digit">
-          <CapsuleField
-            value={openDigit}
-            onChange={setOpenDigit}
-            hint="e.g., 5"
-            maxLength={1}
-            onTap={clear}
-            inputRef={digitRef}
-            onEnter={() => closeRef.current?.focus()}
-          />
-        </LabelledField>
-        <PannaPickField
-          label="Close Panna"
-          hint="e.g., 123"
-          value={closePanna}
-          onChange={setClosePanna}
-          options={SANGAM_PANNAS}
-          onTap={clear}
-          inputRef={closeRef}
-          onEnter={() => pointsRef.current?.focus()}
-        />
-        <PointsField
-          value={points}
-          onChange={setPoints}
-          hint="Enter points"
-          onTap={clear}
-          inputRef={pointsRef}
-          onEnter={addBid}
-        />
-        <BusyButton label="ADD" fullWidth busy={board.busy} onClick={addBid} />
-      </BoardCard>
+      <SangamPairCard
+        board={board}
+        first={(wiring) => (
+          <LabelledField label="Open Digit">
+            <CapsuleField
+              value={openDigit}
+              onChange={setOpenDigit}
+              hint="e.g., 5"
+              maxLength={1}
+              {...wiring}
+            />
+          </LabelledField>
+        )}
+        closeHint="e.g., 123"
+        closePanna={closePanna}
+        onClosePanna={setClosePanna}
+        points={points}
+        onPoints={setPoints}
+        onAdd={addBid}
+      />
       <BoardListCard
         board={board}
         heading="Bids Added"
