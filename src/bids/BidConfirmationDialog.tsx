@@ -178,7 +178,7 @@ export function BidConfirmationDialog(p: BidConfirmationDialogProps & { onClose:
           <Pill icon={<ConfirmationNumberRoundedIcon />}>ID: {p.gameId}</Pill>
           <Pill icon={<CategoryRoundedIcon />}>{p.gameType.toUpperCase()}</Pill>
         </Box>
-        <DialogCloseButton onClick={p.onClose} color="common.white" />
+        <DialogCloseButton onClick={p.onClose} color="common.white" cornerRadius={22} />
       </Box>
 
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pb: 1, bgcolor: "app.surface" }}>

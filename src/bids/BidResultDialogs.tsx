@@ -153,7 +153,7 @@ function ResultFrame(p: FrameProps) {
       }}
     >
       <Badge kind={p.kind} colors={p.colors} icon={p.icon} />
-      <DialogCloseButton onClick={p.onClose} />
+      <DialogCloseButton onClick={p.onClose} cornerRadius={22} />
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, textAlign: "center" }}>
         {p.title}
       </Typography>

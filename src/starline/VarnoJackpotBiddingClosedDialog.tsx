@@ -53,7 +53,7 @@ export function VarnoJackpotBiddingClosedDialog(p: VarnoJackpotBiddingClosedDial
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, lineHeight: 1.3 }}>
           Bidding is closed for today
         </Typography>
-        <DialogCloseButton onClick={p.onClose} inset={10} small={false} />
+        <DialogCloseButton onClick={p.onClose} inset={10} small={false} cornerRadius={16} />
       </Box>
       <Box sx={{ px: 2.5, pb: 2.5 }}>
         <Typography
