@@ -6,12 +6,9 @@ import { BoardCard } from "../bids/board/kit/BoardCard";
 import { BusyButton } from "../bids/board/kit/BusyButton";
 import { CapsuleField } from "../bids/board/kit/CapsuleField";
 import { TypeChip } from "../bids/board/kit/EntryTable";
-import { LabelledField } from "../bids/board/kit/LabelledField";
-import { OpenClosePills } from "../bids/board/kit/OpenClosePills";
 import { PointsField } from "../bids/board/kit/PointsField";
 import { RowLabel } from "../bids/board/kit/RowLabel";
 import { ownPlaceBid } from "../bids/board/strategies";
-import { CategoryPills } from "./CategoryPills";
 import { type CategoryEntry, categoryLabel, type PannaCategory } from "./categoryRules";
 import {
   addChoice,
@@ -23,6 +20,7 @@ import {
 import { PannaBoardFrame } from "./PannaBoardFrame";
 import { chooseSessionKey, type SessionKey } from "./pannaBoardRules";
 import { type PannaFrameSettings, usePannaBoard } from "./pannaFrame";
+import { SessionCategoryFields } from "./SessionCategoryFields";
 
 export interface ChoiceSpDpTpBoardScreenProps {
   title: string;
@@ -80,20 +78,16 @@ export const ChoiceSpDpTpBoardScreen = observer(function ChoiceSpDpTpBoardScreen
   return (
     <PannaBoardFrame board={board} settings={FRAME} testId="ChoiceSpDpTpBoardScreen" title={p.title}>
       <BoardCard>
-        <LabelledField label="Select Game Type">
-          <OpenClosePills
-            openAllowed={p.openSessionStatus}
-            whenOpenClosed="disable"
-            selected={session === "OPEN" ? "open" : "close"}
-            onSelect={(c) => {
-              setPicked(c === "open" ? "OPEN" : "CLOSE");
-              board.clearMessage();
-            }}
-          />
-        </LabelledField>
-        <LabelledField label="Select Category">
-          <CategoryPills selected={category} onSelect={setCategory} />
-        </LabelledField>
+        <SessionCategoryFields
+          openAllowed={p.openSessionStatus}
+          session={session}
+          onSession={(s) => {
+            setPicked(s);
+            board.clearMessage();
+          }}
+          category={category}
+          onCategory={setCategory}
+        />
         <RowLabel text="Enter Panna (3 digits)" />
         <Box sx={{ display: "flex", gap: 1.25, pt: 0.75, pb: 1.5 }}>
           {DIGIT_HINTS.map((hint, i) => (

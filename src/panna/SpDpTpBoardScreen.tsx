@@ -6,15 +6,14 @@ import { BusyButton } from "../bids/board/kit/BusyButton";
 import { CapsuleField } from "../bids/board/kit/CapsuleField";
 import { TypeChip } from "../bids/board/kit/EntryTable";
 import { LabelledField } from "../bids/board/kit/LabelledField";
-import { OpenClosePills } from "../bids/board/kit/OpenClosePills";
 import { PointsField } from "../bids/board/kit/PointsField";
 import { ownPlaceBid } from "../bids/board/strategies";
-import { CategoryPills } from "./CategoryPills";
 import { type CategoryEntry, categoryLabel, type PannaCategory } from "./categoryRules";
 import { PannaBoardFrame } from "./PannaBoardFrame";
 import { chooseSessionKey, type SessionKey } from "./pannaBoardRules";
 import { fetchCategoryPannas } from "./pannaExpansionApi";
 import { type PannaFrameSettings, usePannaBoard } from "./pannaFrame";
+import { SessionCategoryFields } from "./SessionCategoryFields";
 import {
   SPDPTP_BOARD,
   spDpTpExpansionBody,
@@ -103,20 +102,16 @@ export const SpDpTpBoardScreen = observer(function SpDpTpBoardScreen(p: SpDpTpBo
   return (
     <PannaBoardFrame board={board} settings={FRAME} testId="SpDpTpBoardScreen" title={p.title}>
       <BoardCard>
-        <LabelledField label="Select Game Type">
-          <OpenClosePills
-            openAllowed={p.openSessionStatus}
-            whenOpenClosed="disable"
-            selected={session === "OPEN" ? "open" : "close"}
-            onSelect={(c) => {
-              setPicked(c === "open" ? "OPEN" : "CLOSE");
-              board.clearMessage();
-            }}
-          />
-        </LabelledField>
-        <LabelledField label="Select Category">
-          <CategoryPills selected={category} onSelect={setCategory} />
-        </LabelledField>
+        <SessionCategoryFields
+          openAllowed={p.openSessionStatus}
+          session={session}
+          onSession={(s) => {
+            setPicked(s);
+            board.clearMessage();
+          }}
+          category={category}
+          onCategory={setCategory}
+        />
         <LabelledField label="Enter Single Digit">
           <CapsuleField value={digit} onChange={setDigit} hint="0-9" maxLength={1} />
         </LabelledField>
