@@ -2,7 +2,7 @@ import "@fontsource/roboto-mono/400.css";
 import Box from "@mui/material/Box";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { useMounted } from "../../navigation";
 import { palette } from "../../ui/colors";
 import { PullToRefresh } from "../../ui/PullToRefresh";
@@ -126,6 +126,53 @@ function HeaderBar() {
   );
 }
 
+/**
+ * Every row's look, set once on the list: rows are plain elements, so scrolling draws new ones
+ * without styling each again.
+ */
+const ROWS_SX = {
+  position: "relative",
+  flexShrink: 0,
+  mx: 1.5,
+  "& .ct-row": {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    height: ROW_PITCH - 8,
+    display: "grid",
+    gridTemplateColumns: "repeat(4, minmax(0, 1fr))",
+    alignItems: "center",
+    bgcolor: "#fff",
+    borderRadius: 2,
+    boxShadow: "0 1px 4px rgba(31,36,48,0.07)",
+    contain: "layout paint",
+  },
+  "& .ct-cell": { m: 0, textAlign: "center" },
+  "& .ct-date": {
+    fontSize: 13,
+    fontWeight: 500,
+    px: 0.5,
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+    whiteSpace: "nowrap",
+  },
+  "& .ct-digits": { fontFamily: MONO_FONT, fontSize: 15 },
+  "& .ct-jodi": { display: "grid", placeItems: "center" },
+  "& .ct-pill": {
+    minWidth: 40,
+    px: 1.25,
+    py: 0.25,
+    borderRadius: 999,
+    bgcolor: palette.accentRed,
+    color: "#fff",
+    fontFamily: MONO_FONT,
+    fontSize: 15,
+    fontWeight: 700,
+    textAlign: "center",
+  },
+} as const;
+
 function ChartRows({ rows, onRefresh }: { rows: ChartRow[]; onRefresh: () => Promise<void> }) {
   const { scrollRef, virtualizer } = useVirtualRows(rows.length, ROW_PITCH);
   return (
@@ -133,7 +180,7 @@ function ChartRows({ rows, onRefresh }: { rows: ChartRow[]; onRefresh: () => Pro
       <Box
         role="rowgroup"
         aria-label="Chart rows"
-        sx={{ position: "relative", flexShrink: 0, mx: 1.5 }}
+        sx={ROWS_SX}
         style={{ height: virtualizer.getTotalSize() + 12 }}
       >
         {virtualizer.getVirtualItems().map((v) => {
@@ -145,55 +192,33 @@ function ChartRows({ rows, onRefresh }: { rows: ChartRow[]; onRefresh: () => Pro
   );
 }
 
-function RowCard({ row, top, index }: { row: ChartRow; top: number; index: number }) {
+/** One day's results; a row already drawn is left alone while the list scrolls. */
+const RowCard = memo(function RowCard({ row, top, index }: { row: ChartRow; top: number; index: number }) {
   const c = chartCells(row);
   return (
-    <Box
+    // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a placed box of a virtualized grid, read as a table row
+    <div
       role="row"
       aria-rowindex={index + 1}
+      className="ct-row"
       // the position changes with every row: in sx each one would add a style rule for good
       style={{ transform: `translateY(${top}px)` }}
-      sx={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        right: 0,
-        height: ROW_PITCH - 8,
-        display: "grid",
-        gridTemplateColumns: "repeat(4, minmax(0, 1fr))",
-        alignItems: "center",
-        bgcolor: "#fff",
-        borderRadius: 2,
-        boxShadow: "0 1px 4px rgba(31,36,48,0.07)",
-      }}
     >
-      <Typography role="cell" noWrap sx={{ fontSize: 13, fontWeight: 500, textAlign: "center", px: 0.5 }}>
-        {c.date}
-      </Typography>
-      <Typography role="cell" sx={{ fontFamily: MONO_FONT, fontSize: 15, textAlign: "center" }}>
-        {c.open}
-      </Typography>
-      <Box role="cell" sx={{ display: "grid", placeItems: "center" }}>
-        <Box
-          sx={{
-            minWidth: 40,
-            px: 1.25,
-            py: 0.25,
-            borderRadius: 999,
-            bgcolor: palette.accentRed,
-            color: "#fff",
-            fontFamily: MONO_FONT,
-            fontSize: 15,
-            fontWeight: 700,
-            textAlign: "center",
-          }}
-        >
-          {c.jodi}
-        </Box>
-      </Box>
-      <Typography role="cell" sx={{ fontFamily: MONO_FONT, fontSize: 15, textAlign: "center" }}>
-        {c.close}
-      </Typography>
-    </Box>
+      <Cell kind="ct-date">{c.date}</Cell>
+      <Cell kind="ct-digits">{c.open}</Cell>
+      <Cell kind="ct-jodi">
+        <div className="ct-pill">{c.jodi}</div>
+      </Cell>
+      <Cell kind="ct-digits">{c.close}</Cell>
+    </div>
+  );
+});
+
+function Cell({ kind, children }: { kind: string; children: ReactNode }) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a cell of the grid above
+    <div role="cell" className={`ct-cell ${kind}`}>
+      {children}
+    </div>
   );
 }
