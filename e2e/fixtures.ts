@@ -196,6 +196,63 @@ export class AppDriver {
   }
 }
 
+/** UPI ids and bank account numbers the wallet tests type or have the service send (e2e/pages/Funds*.ts, wallet specs). */
+const PAYMENT_SECRETS = [
+  "demo1@okaxis",
+  "demo1@ybl",
+  "demo7@okaxis",
+  "stale@ybl",
+  "123456789012",
+  "123456789013",
+  "987654321012",
+];
+
+/** Whether `text` holds one of `secrets` as a whole word (a longer number merely containing it is fine). */
+function holdsSecret(text: string, secrets: readonly string[]): boolean {
+  return secrets.some((s) =>
+    new RegExp(`(^|[^0-9A-Za-z])${s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}($|[^0-9A-Za-z])`).test(text),
+  );
+}
+
+/** A URL as the server reads it ("%40" is "@"); a malformed escape leaves it as sent. */
+function safeDecode(url: string): string {
+  try {
+    return decodeURIComponent(url.replace(/\+/g, " "));
+  } catch {
+    return url;
+  }
+}
+
+/** Every stored value but the access token's own, as "key: value" lines; empty when the page is gone. */
+async function storedLines(page: Page): Promise<string[]> {
+  if (page.isClosed()) return [];
+  try {
+    return await page.evaluate(() => {
+      const out: string[] = [];
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i) ?? "";
+        const value = localStorage.getItem(key) ?? "";
+        if (key !== "zelvora.kv") {
+          out.push(`${key}: ${value}`);
+          continue;
+        }
+        let rec: Record<string, unknown> = {};
+        try {
+          rec = JSON.parse(value) as Record<string, unknown>;
+        } catch {
+          out.push(`${key}: ${value}`);
+        }
+        for (const [k, v] of Object.entries(rec))
+          if (k !== "accessToken") out.push(`${k}: ${JSON.stringify(v)}`);
+      }
+      return out;
+    });
+  } catch {
+    // a page that navigated away or crashed has no record to read
+    return [];
+  }
+}
+
 /** Playwright's parallel index, when playwright.config.ts started a service and an app for it. */
 function servedWorker(index: number): number {
   if (index >= WORKERS) {
@@ -236,6 +293,8 @@ export const test = base.extend<{ stand: StandIn; app: AppDriver; guard: undefin
       const lines: string[] = [];
       page.on("pageerror", (e) => errors.push(e.message));
       page.on("console", (m) => lines.push(m.text()));
+      const urls: string[] = [];
+      page.on("request", (r) => urls.push(r.url()));
       // the browser reports what the page's Content-Security-Policy refused as a console error
       const refused: string[] = [];
       page.on("console", (m) => {
@@ -251,6 +310,11 @@ export const test = base.extend<{ stand: StandIn; app: AppDriver; guard: undefin
         ),
       );
       expect(leaks, "console lines holding a token, MPIN or OTP").toEqual([]);
+      const known = [...secrets, ...PAYMENT_SECRETS];
+      const leakedUrls = urls.filter((u) => holdsSecret(safeDecode(u), known));
+      expect(leakedUrls, "request URLs holding a token, MPIN, OTP, UPI id or account number").toEqual([]);
+      const stored = (await storedLines(page)).filter((l) => holdsSecret(l, known));
+      expect(stored, "stored values (other than the token's own) holding a secret").toEqual([]);
     },
     { auto: true },
   ],
