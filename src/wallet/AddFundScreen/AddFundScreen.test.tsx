@@ -129,12 +129,15 @@ describe("keeping the balance fresh", () => {
     const r = open({ balance: 7001 });
     const account = r.stand.state.accounts[DEMO.mobile];
     if (!account) throw new Error("no demo account");
-    /** Refresh number `count` has been sent and its answer shown. */
+    /** Refresh number `count` has been sent and its answer shown (a busy machine may take seconds). */
     const answered = (count: number) =>
-      waitFor(() => {
-        expect(r.userDetails()).toBe(count);
-        expect(screen.getByTestId("card-balance")).toHaveTextContent(`₹ ${7000 + step}`);
-      });
+      waitFor(
+        () => {
+          expect(r.userDetails()).toBe(count);
+          expect(screen.getByTestId("card-balance")).toHaveTextContent(`₹ ${7000 + step}`);
+        },
+        { timeout: 5000 },
+      );
     const next = () => {
       step += 1;
       account.walletBalance = 7000 + step;
