@@ -119,6 +119,8 @@ export function PullToRefresh({
       <Box
         ref={setRefs}
         data-testid="pull-to-refresh"
+        // a list without links or buttons can still be scrolled from the keyboard
+        tabIndex={0}
         sx={[
           {
             flex: 1,
