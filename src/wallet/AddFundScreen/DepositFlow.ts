@@ -272,6 +272,8 @@ export class DepositFlow {
   private async softPoll(): Promise<void> {
     for (let i = 0; i < SOFT_POLLS; i++) {
       await sleep(this.d.pollGapMs ?? 2000);
+      // the page's timers end with the page
+      if (!this.open) return;
       await this.d.uc.fetchAndUpdateUserDetails();
     }
   }
