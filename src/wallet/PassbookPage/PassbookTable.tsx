@@ -27,6 +27,8 @@ export function PassbookTable({ ref, entries, widths, loading, onRefresh }: Pass
         <Box
           ref={ref}
           data-testid="passbook-scroll"
+          // a table wider than the screen scrolls sideways from the keyboard too
+          tabIndex={0}
           sx={{
             overflowX: "auto",
             flexShrink: 0,
