@@ -77,7 +77,7 @@ test.describe("single digit board", () => {
     await expect(board.message).toHaveText("Bids submitted successfully!");
     await expect(board.rows).toHaveCount(0);
     await expect(board.root.getByText("No data added yet")).toBeVisible();
-    expect(await app.storedValue("walletBalance")).toBe("4650");
+    expect(await app.storedBalance()).toBe("4650");
     expect(await serverWallet(stand)).toBe(4650);
   });
 
@@ -97,7 +97,7 @@ test.describe("single digit board", () => {
       { bidAmount: 200, bid: [{ sessionType: "CLOSE", digit: "5", bidAmount: 200 }] },
     ]);
     await dialogs.closeSuccess();
-    expect(await app.storedValue("walletBalance")).toBe("4700");
+    expect(await app.storedBalance()).toBe("4700");
   });
 
   test("a refusal keeps the list and the wallet", async ({ app, stand, page }) => {
@@ -137,7 +137,7 @@ test.describe("single digit board", () => {
     await expect(dialogs.success).toBeVisible();
     expect(await stand.log("place-bid")).toHaveLength(1);
     await dialogs.closeSuccess();
-    expect(await app.storedValue("walletBalance")).toBe("4960");
+    expect(await app.storedBalance()).toBe("4960");
   });
 
   for (const [name, fault, text] of [
@@ -207,7 +207,7 @@ test.describe("a submission whose outcome is unknown", () => {
     await dialogs.closeSuccess();
     await expect(board.rows).toHaveCount(0);
     await expect(board.wallet).toHaveText("4940");
-    expect(await app.storedValue("walletBalance")).toBe("4940");
+    expect(await app.storedBalance()).toBe("4940");
   });
 
   test("Back leaves the board where it is while its bid is on the way", async ({ app, stand, page }) => {
@@ -284,6 +284,6 @@ test.describe("odd-even board", () => {
     ]);
     await dialogs.closeSuccess();
     await expect(board.wallet).toHaveText("₹4850");
-    expect(await app.storedValue("walletBalance")).toBe("4850");
+    expect(await app.storedBalance()).toBe("4850");
   });
 });

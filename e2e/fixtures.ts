@@ -179,6 +179,14 @@ export class AppDriver {
     }, key);
   }
 
+  /**
+   * The stored balance as text: boards write it as text or as a whole number, and the
+   * session store's poll may mirror the service's number over it at any moment.
+   */
+  async storedBalance(): Promise<string> {
+    return String(await this.storedValue("walletBalance"));
+  }
+
   /** What the web platform recorded: notifications shown, links opened, shares, haptics. */
   async recorded<T = unknown>(kind: "notifications" | "links" | "shares" | "haptics"): Promise<T[]> {
     return this.page.evaluate((k) => {

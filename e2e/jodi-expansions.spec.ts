@@ -61,7 +61,7 @@ test.describe("red bracket board", () => {
     await dialogs.closeSuccess();
     await expect(board.rows).toHaveCount(0);
     await expect(board.wallet).toHaveText("₹4800");
-    expect(await app.storedValue("walletBalance")).toBe("4800");
+    expect(await app.storedBalance()).toBe("4800");
     expect(await serverWallet(stand)).toBe(4800);
   });
 
@@ -159,7 +159,7 @@ test.describe("two-digit panel board", () => {
     await dialogs.closeSuccess();
     await expect(board.rows).toHaveCount(0);
     await expect(board.wallet).toHaveText("₹4800");
-    expect(await app.storedValue("walletBalance")).toBe("4800");
+    expect(await app.storedBalance()).toBe("4800");
     expect(await serverWallet(stand)).toBe(4800);
   });
 
@@ -244,7 +244,7 @@ test.describe("digit-based jodi board", () => {
     await dialogs.closeSuccess();
     await expect(board.rows).toHaveCount(0);
     await expect(board.wallet).toHaveText("₹4800");
-    expect(await app.storedValue("walletBalance")).toBe("4800");
+    expect(await app.storedBalance()).toBe("4800");
     expect(await serverWallet(stand)).toBe(4800);
   });
 

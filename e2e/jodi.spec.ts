@@ -58,7 +58,7 @@ test.describe("jodi board", () => {
     );
     await dialogs.closeSuccess();
     await expect(board.rows).toHaveCount(0);
-    expect(await app.storedValue("walletBalance")).toBe("4650");
+    expect(await app.storedBalance()).toBe("4650");
     expect(await serverWallet(stand)).toBe(4650);
   });
 
@@ -119,7 +119,7 @@ test.describe("jodi bulk board", () => {
     await dialogs.closeSuccess();
     await expect(board.message).toHaveText("Bids submitted successfully!");
     await expect(board.wallet).toHaveText("₹4,930");
-    expect(await app.storedValue("walletBalance")).toBe("4930");
+    expect(await app.storedBalance()).toBe("4930");
     expect(await serverWallet(stand)).toBe(4930);
   });
 });
@@ -158,7 +158,7 @@ test.describe("group jodi board", () => {
     });
     await dialogs.closeSuccess();
     await expect(board.wallet).toHaveText("₹4760");
-    expect(await app.storedValue("walletBalance")).toBe(4760);
+    expect(await app.storedBalance()).toBe("4760");
     expect(await serverWallet(stand)).toBe(4760);
   });
 });

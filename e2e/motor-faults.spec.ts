@@ -180,7 +180,7 @@ for (const s of SUBMISSIONS) {
       await expect(board.rows).toHaveCount(0);
       expect(await serverWallet(stand)).toBe(START - s.total);
       await expect(board.wallet).toHaveText(`₹${START - s.total}`);
-      expect(await app.storedValue("walletBalance")).toBe(START - s.total);
+      expect(await app.storedBalance()).toBe(String(START - s.total));
       const opens = (await stand.log("place-bid")).filter((r) => sessionOf(r) === "OPEN");
       expect(opens.length).toBeGreaterThanOrEqual(2);
       expect(new Set(opens.map(keyOf))).toEqual(new Set([keyOf(opens[0])]));

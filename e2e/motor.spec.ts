@@ -69,7 +69,7 @@ test.describe("SP motor board", () => {
     await dialogs.closeSuccess();
     await expect(board.rows).toHaveCount(0);
     await expect(board.wallet).toHaveText(`₹${5000 - total}`);
-    expect(await app.storedValue("walletBalance")).toBe(5000 - total);
+    expect(await app.storedBalance()).toBe(String(5000 - total));
     expect(await serverWallet(stand)).toBe(5000 - total);
   });
 });
@@ -154,6 +154,6 @@ test.describe("panel group board", () => {
     await dialogs.closeSuccess();
     await expect(board.rows).toHaveCount(0);
     await expect(board.wallet).toHaveText(`₹${5000 - group.length * 40}`);
-    expect(await app.storedValue("walletBalance")).toBe(5000 - group.length * 40);
+    expect(await app.storedBalance()).toBe(String(5000 - group.length * 40));
   });
 });

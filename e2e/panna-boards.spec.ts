@@ -70,7 +70,7 @@ test.describe("panna boards from the game menu", () => {
     expect(sent[0]?.key).not.toBe(sent[1]?.key);
     await dialogs.closeSuccess();
     await expect(board.rows).toHaveCount(0);
-    expect(await app.storedValue("walletBalance")).toBe("4880");
+    expect(await app.storedBalance()).toBe("4880");
     expect(await serverWallet(stand)).toBe(4880);
   });
 
@@ -152,7 +152,7 @@ test.describe("panna boards from the game menu", () => {
     await dialogs.closeSuccess();
     await expect(board.wallet).toHaveText("₹4800");
     await expect(board.submitButton).toHaveCount(0);
-    expect(await app.storedValue("walletBalance")).toBe("4800");
+    expect(await app.storedBalance()).toBe("4800");
   });
 
   test("triple panna: a digit suggests its triple, each session sent in turn, the service's balance taken", async ({
@@ -237,7 +237,7 @@ test.describe("open accepted, close refused", () => {
       await dialogs.confirm();
       await expect(dialogs.failure).toContainText("Close session is full");
       expect(await board.rowTexts()).toEqual(c.left);
-      expect(await app.storedValue("walletBalance")).toBe("4950");
+      expect(await app.storedBalance()).toBe("4950");
       expect(await serverWallet(stand)).toBe(4950);
       await shot(app, page, `${c.type}-partial`);
       await dialogs.dismissFailure();

@@ -92,7 +92,7 @@ for (const b of BOARDS) {
       const sent = await stand.log(PATH);
       expect(new Set(sent.map(keyOf))).toEqual(new Set([keyOf(sent[0])]));
       await expect(board.wallet).toHaveText(`₹${CHARGED}`);
-      expect(await app.storedValue("walletBalance")).toBe(String(CHARGED));
+      expect(await app.storedBalance()).toBe(String(CHARGED));
     });
 
     test("while the bid is under way a second SUBMIT tap and Back do nothing", async ({

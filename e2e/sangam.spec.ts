@@ -105,7 +105,7 @@ for (const r of ROADS) {
     await dialogs.closeSuccess();
     await expectRequests(stand, "place-bid", 1);
     expect(await serviceWallet(stand, DEMO.mobile)).toBe(CHARGED);
-    expect(await app.storedValue("walletBalance")).toBe(String(CHARGED));
+    expect(await app.storedBalance()).toBe(String(CHARGED));
     // half sangam B's pill shows the session store's balance, which follows on its next refresh
     await expect(board.wallet).toHaveText(`₹${CHARGED}`);
     await expect(board.root.getByText("No bids yet. Add some data!")).toBeVisible();

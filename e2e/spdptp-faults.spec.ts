@@ -116,7 +116,7 @@ for (const s of BOARDS) {
       await expect(board.rows).toHaveCount(0);
       expect(await serverWallet(stand)).toBe(START - s.total);
       await expect(board.wallet).toHaveText(`₹${START - s.total}`);
-      expect(await app.storedValue("walletBalance")).toBe(START - s.total);
+      expect(await app.storedBalance()).toBe(String(START - s.total));
       // after the first, definite refusal every try of the same list carried one key
       const [refused, ...sent] = await stand.log("place-bid");
       expect(sent.length).toBeGreaterThanOrEqual(3);

@@ -71,7 +71,7 @@ test.describe("SP-DP-TP board", () => {
     await dialogs.closeSuccess();
     await expect(board.rows).toHaveCount(0);
     await expect(board.wallet).toHaveText(`₹${5000 - total}`);
-    expect(await app.storedValue("walletBalance")).toBe(5000 - total);
+    expect(await app.storedBalance()).toBe(String(5000 - total));
     expect(await serverWallet(stand)).toBe(5000 - total);
   });
 });
@@ -123,7 +123,7 @@ test.describe("choice SP-DP-TP board", () => {
     await dialogs.closeSuccess();
     await expect(board.rows).toHaveCount(0);
     await expect(board.wallet).toHaveText("₹4750");
-    expect(await app.storedValue("walletBalance")).toBe(4750);
+    expect(await app.storedBalance()).toBe("4750");
     expect(await serverWallet(stand)).toBe(4750);
   });
 });

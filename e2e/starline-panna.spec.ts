@@ -221,7 +221,7 @@ test.describe("starline and jackpot panna boards", () => {
       });
       expect(sent?.headers.map(([n]) => n.toLowerCase())).toContain("idempotency-key");
       expect(await serviceWallet(stand, DEMO.mobile)).toBe(after);
-      expect(await app.storedValue("walletBalance")).toBe(String(after));
+      expect(await app.storedBalance()).toBe(String(after));
     });
   }
 
