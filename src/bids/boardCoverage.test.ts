@@ -28,7 +28,7 @@ describe("every launcher type string opens a built board", () => {
 
   it("every screen of the screen list loads", async () => {
     const lazy = Object.entries(screens).filter(
-      (e): e is [string, { preload: () => Promise<void> }] =>
+      (e): e is [string, (typeof e)[1] & { preload: () => Promise<void> }] =>
         typeof (e[1] as { preload?: unknown }).preload === "function",
     );
     expect(lazy.length).toBeGreaterThan(0);
