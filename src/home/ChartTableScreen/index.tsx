@@ -74,11 +74,7 @@ export function ChartTableScreen({ gameId, gameType }: ChartTableScreenProps) {
       }
     >
       {listShown ? (
-        <Box
-          role="table"
-          aria-label="Chart"
-          sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
-        >
+        <Box role="table" aria-label="Chart" sx={TABLE_SX}>
           <HeaderBar />
           <ChartRows rows={shown} onRefresh={fetchChartData} />
         </Box>
@@ -127,13 +123,15 @@ function HeaderBar() {
 }
 
 /**
- * Every row's look, set once on the list: rows are plain elements, so scrolling draws new ones
- * without styling each again.
+ * The table, and every row's look, set on the table, which scrolling does not redraw: the rows and
+ * their list are plain elements, so a scrolled frame styles nothing.
  */
-const ROWS_SX = {
-  position: "relative",
-  flexShrink: 0,
-  mx: 1.5,
+const TABLE_SX = {
+  flex: 1,
+  minHeight: 0,
+  display: "flex",
+  flexDirection: "column",
+  "& .ct-rows": { position: "relative", flexShrink: 0, mx: 1.5 },
   "& .ct-row": {
     position: "absolute",
     top: 0,
@@ -177,17 +175,18 @@ function ChartRows({ rows, onRefresh }: { rows: ChartRow[]; onRefresh: () => Pro
   const { scrollRef, virtualizer } = useVirtualRows(rows.length, ROW_PITCH);
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef}>
-      <Box
+      {/* biome-ignore lint/a11y/useSemanticElements: the rows of a virtualized grid, placed by style */}
+      <div
         role="rowgroup"
         aria-label="Chart rows"
-        sx={ROWS_SX}
+        className="ct-rows"
         style={{ height: virtualizer.getTotalSize() + 12 }}
       >
         {virtualizer.getVirtualItems().map((v) => {
           const row = rows[v.index];
           return row ? <RowCard key={v.key} row={row} top={v.start + 6} index={v.index} /> : null;
         })}
-      </Box>
+      </div>
     </PullToRefresh>
   );
 }
