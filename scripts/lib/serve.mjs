@@ -32,8 +32,8 @@ export function resolveStatic(dir, urlPath) {
   return file.startsWith(base) ? file : null;
 }
 
-/** Serves `dir` on 127.0.0.1 at a free port; resolves to {url, close}. */
-export function serveStatic(dir) {
+/** Serves `dir` on 127.0.0.1 at `port` (0: any free one); resolves to {url, close}. */
+export function serveStatic(dir, port = 0) {
   const server = createServer((req, res) => {
     const file = resolveStatic(dir, req.url ?? "/");
     let size = -1;
@@ -52,9 +52,9 @@ export function serveStatic(dir) {
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      resolve({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) });
+    server.listen(port, "127.0.0.1", () => {
+      const bound = server.address().port;
+      resolve({ url: `http://127.0.0.1:${bound}/`, close: () => new Promise((r) => server.close(r)) });
     });
   });
 }

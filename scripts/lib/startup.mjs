@@ -1,4 +1,5 @@
-// What a built index.html loads before the first paint, and its gzip size.
+// The JavaScript a screen of a build needs at start (what index.html loads and the lazy chunks
+// the screen cannot draw without), and its gzip size.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -61,26 +62,34 @@ export function staticClosure(manifest, keys) {
 export const gzipSize = (bytes) => gzipSync(bytes).length;
 
 /**
- * Start-up JavaScript of a build folder: what index.html loads, the static imports the Vite
- * manifest (.vite/manifest.json, when built with it) names for its entries, and `loadedBeforePaint`:
- * files the browser was seen fetching before the first paint (dynamic imports awaited at start).
- * Each file is counted once, with how it was found.
+ * Start-up JavaScript of a build folder for one screen: what index.html loads, the static imports
+ * the Vite manifest (.vite/manifest.json, when built with it) names for its entries, and the
+ * lazy modules the screen `needs` (manifest keys, e.g. "src/shell/roads.ts") with their static
+ * imports. Each file is counted once, with how it was found. `fetched` (files the browser loaded
+ * before the screen was usable) are checked against that: those not counted come back in
+ * `extra`, fetched ahead for later screens; `missing` names needed keys the manifest lacks.
  */
-export function startupReport(dist, { base = "/", loadedBeforePaint = [] } = {}) {
+export function startupReport(dist, { base = "/", needs = [], fetched = [] } = {}) {
   const html = readFileSync(join(dist, "index.html"), "utf8");
   const refs = startupScripts(html, base);
   const external = refs.filter((r) => r.includes("//"));
   const found = new Map(refs.filter((r) => !r.includes("//")).map((f) => [f, "index.html"]));
   const manifestFile = join(dist, ".vite", "manifest.json");
-  if (existsSync(manifestFile)) {
-    const manifest = JSON.parse(readFileSync(manifestFile, "utf8"));
-    const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry && found.has(manifest[k].file));
-    for (const f of staticClosure(manifest, entries)) if (!found.has(f)) found.set(f, "static import");
+  const manifest = existsSync(manifestFile) ? JSON.parse(readFileSync(manifestFile, "utf8")) : {};
+  const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry && found.has(manifest[k].file));
+  for (const f of staticClosure(manifest, entries)) if (!found.has(f)) found.set(f, "static import");
+  const missing = needs.filter((k) => !manifest[k]);
+  for (const k of needs) {
+    const how = `needed: ${k}`;
+    for (const f of staticClosure(manifest, [k])) if (!found.has(f)) found.set(f, how);
   }
-  for (const f of loadedBeforePaint) if (!found.has(f)) found.set(f, "fetched before first paint");
-  const files = [...found].map(([file, how]) => {
+  const sized = (file) => {
     const bytes = readFileSync(join(dist, file));
-    return { file, how, bytes: bytes.length, gzip: gzipSize(bytes) };
-  });
-  return { files, external, gzip: files.reduce((s, f) => s + f.gzip, 0) };
+    return { bytes: bytes.length, gzip: gzipSize(bytes) };
+  };
+  const files = [...found].map(([file, how]) => ({ file, how, ...sized(file) }));
+  const extra = [...new Set(fetched)]
+    .filter((f) => !found.has(f) && existsSync(join(dist, f)))
+    .map((file) => ({ file, ...sized(file) }));
+  return { files, extra, external, missing, gzip: files.reduce((s, f) => s + f.gzip, 0) };
 }

@@ -88,13 +88,14 @@ describe("startupReport", () => {
     writeFileSync(join(dir, path), text);
   };
 
-  it("sums the page's scripts, the static imports it does not preload and lazy chunks fetched before paint, each once", () => {
+  it("sums the page's scripts, their static imports and the lazy chunks the screen needs, each once; other early fetches apart", () => {
     const entry = "import './chunk.js';".repeat(50);
     const chunk = "export const a = 1;".repeat(80);
     put("index.html", `<script type="module" src="/assets/entry.js"></script>`);
     put("assets/entry.js", entry);
     put("assets/chunk.js", chunk);
-    put("assets/lazy.js", "x".repeat(5000));
+    put("assets/signIn.js", "s".repeat(3000));
+    put("assets/home.js", "h".repeat(7000));
     put(
       ".vite/manifest.json",
       JSON.stringify({
@@ -102,28 +103,42 @@ describe("startupReport", () => {
           file: "assets/entry.js",
           isEntry: true,
           imports: ["_chunk.js"],
-          dynamicImports: ["lazy"],
+          dynamicImports: ["src/signIn.ts", "src/home.ts"],
         },
         "_chunk.js": { file: "assets/chunk.js" },
-        lazy: { file: "assets/lazy.js" },
+        // the sign-in chunk shares the entry's static import: counted once
+        "src/signIn.ts": { file: "assets/signIn.js", imports: ["_chunk.js", "index.html"] },
+        "src/home.ts": { file: "assets/home.js", isDynamicEntry: true },
       }),
     );
 
-    const report = startupReport(dir);
-
-    expect(report.files.map((f) => [f.file, f.how])).toEqual([
+    const bare = startupReport(dir);
+    expect(bare.files.map((f) => [f.file, f.how])).toEqual([
       ["assets/entry.js", "index.html"],
       ["assets/chunk.js", "static import"],
     ]);
-    expect(report.gzip).toBe(gzipSync(entry).length + gzipSync(chunk).length);
-    expect(report.external).toEqual([]);
+    expect(bare.gzip).toBe(gzipSync(entry).length + gzipSync(chunk).length);
+    expect(bare.external).toEqual([]);
 
-    const withLazy = startupReport(dir, { loadedBeforePaint: ["assets/chunk.js", "assets/lazy.js"] });
-    expect(withLazy.files.map((f) => [f.file, f.how])).toEqual([
+    const signIn = startupReport(dir, {
+      needs: ["src/signIn.ts"],
+      fetched: ["assets/entry.js", "assets/chunk.js", "assets/signIn.js", "assets/home.js"],
+    });
+    expect(signIn.files.map((f) => [f.file, f.how])).toEqual([
       ["assets/entry.js", "index.html"],
       ["assets/chunk.js", "static import"],
-      ["assets/lazy.js", "fetched before first paint"],
+      ["assets/signIn.js", "needed: src/signIn.ts"],
     ]);
-    expect(withLazy.gzip).toBe(report.gzip + gzipSync("x".repeat(5000)).length);
+    expect(signIn.gzip).toBe(bare.gzip + gzipSync("s".repeat(3000)).length);
+    // fetched ahead for the next screen: reported, not counted
+    expect(signIn.extra.map((f) => f.file)).toEqual(["assets/home.js"]);
+    expect(signIn.missing).toEqual([]);
+  });
+
+  it("names a needed module the build does not have", () => {
+    put("index.html", `<script type="module" src="/assets/entry.js"></script>`);
+    put("assets/entry.js", "x");
+    put(".vite/manifest.json", JSON.stringify({ "index.html": { file: "assets/entry.js", isEntry: true } }));
+    expect(startupReport(dir, { needs: ["src/shell/roads.ts"] }).missing).toEqual(["src/shell/roads.ts"]);
   });
 });
