@@ -21,7 +21,8 @@ export class PermissionGate {
   }
 
   row(title: (typeof PERMISSION_ROWS)[number]): Locator {
-    return this.root.getByRole("button", { name: title });
+    // a row is named by all it shows: its title, the granted mark, its explanation
+    return this.root.getByRole("button", { name: new RegExp(`^${title}\\b`) });
   }
 
   mainButton(): Locator {

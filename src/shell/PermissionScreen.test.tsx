@@ -17,7 +17,8 @@ function openGate(grants: Grants = {}, seed: Record<string, KvValue> = {}, answe
   return { ...r, permissions, user: userEvent.setup() };
 }
 
-const row = (title: string) => screen.getByRole("button", { name: title });
+// a row is named by all it shows: its title, the granted mark, its explanation
+const row = (title: string) => screen.getByRole("button", { name: new RegExp(`^${title}\\b`) });
 const marked = (title: string) => within(row(title)).queryByTestId("granted-mark") !== null;
 const mainButton = () => screen.getByRole("button", { name: /^(CONTINUE|ALLOW ALL ACCESS)$/ });
 

@@ -185,11 +185,7 @@ function PermTile(p: {
         >
           {p.icon}
         </Box>
-        <ButtonBase
-          onClick={p.onTap}
-          sx={{ flex: 1, display: "block", textAlign: "left", borderRadius: 2 }}
-          aria-label={p.title}
-        >
+        <ButtonBase onClick={p.onTap} sx={{ flex: 1, display: "block", textAlign: "left", borderRadius: 2 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 16, color: palette.nearBlack }}>
               {p.title}
