@@ -9,7 +9,9 @@ import { registry } from "../session/registry";
 beforeEach(() => {
   // development diagnostics stay on in tests (the log's own tests read them) but off the test output
   // left muted after the test too: work a test left running may still log while the file tears down
-  vi.spyOn(console, "debug").mockImplementation(() => undefined).mockClear();
+  vi.spyOn(console, "debug")
+    .mockImplementation(() => undefined)
+    .mockClear();
   installPlatform(createMemoryPlatform());
   registry.reset();
 });
