@@ -30,11 +30,14 @@ export class Charts {
 
   /** Market names of the tiles shown, in order. */
   async tileNames(): Promise<string[]> {
-    return Promise.all((await this.tiles.all()).map(async (t) => (await t.getAttribute("aria-label")) ?? ""));
+    return Promise.all(
+      (await this.tiles.all()).map(async (t) => (await t.locator("p").first().textContent()) ?? ""),
+    );
   }
 
+  /** A tile is named by what it shows: the market's name, then its type. */
   tile(name: string): Locator {
-    return this.root.getByRole("button", { name, exact: true });
+    return this.root.getByRole("button", { name: new RegExp(`^${name}( |$)`) });
   }
 
   async searchFor(text: string): Promise<void> {

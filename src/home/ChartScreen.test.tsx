@@ -21,7 +21,7 @@ function renderCharts(...answers: RouteAnswer[]) {
 const tileNames = () =>
   within(screen.getByRole("list", { name: "Chart markets" }))
     .getAllByRole("button")
-    .map((b) => b.getAttribute("aria-label"));
+    .map((b) => b.querySelector("p")?.textContent);
 const chips = () => within(screen.getByRole("group", { name: "Market type" })).getAllByRole("button");
 
 describe("ChartScreen", () => {
@@ -30,7 +30,9 @@ describe("ChartScreen", () => {
     renderCharts(json(MARKETS));
     await screen.findByRole("list", { name: "Chart markets" });
     expect(chips().map((c) => c.textContent)).toEqual(["All", "Main", "Starline"]);
-    expect(within(screen.getByRole("button", { name: "Milan Day" })).getByText("—")).toBeInTheDocument();
+    expect(
+      within(screen.getByRole("button", { name: /^Milan Day( |$)/ })).getByText("—"),
+    ).toBeInTheDocument();
 
     await user.click(screen.getByRole("button", { name: "Main" }));
     expect(tileNames()).toEqual(["Kalyan Morning", "KALYAN Night"]);
@@ -84,7 +86,7 @@ describe("ChartScreen", () => {
   it("opens the chart table of a tapped market with its id and type, even an empty type", async () => {
     const user = userEvent.setup();
     const { fakes } = renderCharts(json(MARKETS));
-    await user.click(await screen.findByRole("button", { name: "Milan Day" }));
+    await user.click(await screen.findByRole("button", { name: /^Milan Day( |$)/ }));
     expect(await screen.findByTestId("ChartTableScreen")).toBeInTheDocument();
     // the table asks once it has been drawn
     await waitFor(() => expect(fakes.http.bodiesTo("table-chart")).toEqual([{ gameId: 12, gameType: "" }]));

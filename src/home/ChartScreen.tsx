@@ -154,7 +154,6 @@ function GameTile({ game, onTap }: { game: Game; onTap: () => void }) {
     <Box component="li" sx={{ minWidth: 0 }}>
       <ButtonBase
         onClick={onTap}
-        aria-label={game.gameName}
         sx={{
           position: "relative",
           overflow: "hidden",
