@@ -46,11 +46,12 @@ const appDist = join(work, "app");
 const bareDist = join(work, "bare");
 const figures = [];
 const stand = await startStandIn(root);
-// Ctrl+C: the service runs in a process group of its own
-process.once("SIGINT", () => {
+// the service runs in a process group of its own: it goes when the benchmark does, however it ends
+process.once("exit", () => {
   stand.stop();
-  process.exit(130);
+  rmSync(work, { recursive: true, force: true });
 });
+for (const signal of ["SIGINT", "SIGTERM"]) process.once(signal, () => process.exit(130));
 let pages;
 let browser;
 try {
