@@ -113,7 +113,7 @@ function HeaderBar() {
         <Typography
           key={c}
           role="columnheader"
-          sx={{ color: "#fff", fontWeight: 700, fontSize: 14, textAlign: "center" }}
+          sx={{ color: "common.white", fontWeight: 700, fontSize: 14, textAlign: "center" }}
         >
           {c}
         </Typography>
@@ -141,7 +141,7 @@ const TABLE_SX = {
     display: "grid",
     gridTemplateColumns: "repeat(4, minmax(0, 1fr))",
     alignItems: "center",
-    bgcolor: "#fff",
+    bgcolor: "background.paper",
     borderRadius: 2,
     boxShadow: "0 1px 4px rgba(31,36,48,0.07)",
     contain: "layout paint",
@@ -163,7 +163,7 @@ const TABLE_SX = {
     py: 0.25,
     borderRadius: 999,
     bgcolor: palette.accentRed,
-    color: "#fff",
+    color: "common.white",
     fontFamily: MONO_FONT,
     fontSize: 15,
     fontWeight: 700,
