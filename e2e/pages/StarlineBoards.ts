@@ -8,6 +8,8 @@ export type DrawMarket = "starline" | "jackpot";
 
 /** The jackpot game that takes bids all day, whatever the clock says. */
 export const ALL_DAY_GAME = "Jackpot 7";
+/** The starline slot the boards' roads play: open all day, drawn at the day's end. */
+const LAST_DRAW = "11:59 PM";
 
 /** Signs in and walks market list → dashboard → option screen → the bet type's board. */
 export async function openDrawBoard(
@@ -17,12 +19,17 @@ export async function openDrawBoard(
   betType: string,
   opts: { kv?: Record<string, unknown> } = {},
 ): Promise<void> {
+  if (market === "starline") {
+    // slots lie around now, so late in the evening the open ones fall after midnight and sort
+    // first: give the last (open) slot the day's last draw, so it is open and last at any hour
+    await stand.patch("starline.7.openTime", "12:00 AM");
+    await stand.patch("starline.7.time", LAST_DRAW);
+  }
   await signInToHome(app, stand, opts);
   if (market === "starline") {
     const dash = await StarlineDashboard.open(app);
     await dash.expectLoaded();
-    // the last slot of the day is still open
-    await dash.play((await dash.names()).at(-1) as string);
+    await dash.play(LAST_DRAW);
   } else {
     const dash = await JackpotDashboard.open(app);
     await dash.expectLoaded();
