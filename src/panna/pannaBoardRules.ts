@@ -2,7 +2,7 @@
 import { asText, isLenientTrue, isRecord, isTextTrue, parseTruncated, parseWhole } from "../api";
 import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
 import { pointsInRange, pointsOf } from "../bids/board/boardRules";
-import type { AddOutcome } from "../bids/board/spec";
+import type { AddOutcome } from "../bids/board/boardSpec";
 import type { SessionGroup } from "../bids/board/strategies";
 import { readExpansion } from "../bids/expansionRules";
 

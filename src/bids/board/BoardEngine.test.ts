@@ -5,8 +5,8 @@ import { closeAllDialogs, hasOpenDialog } from "../../navigation";
 import { kv } from "../../platform";
 import type { KvValue } from "../../platform/kv/types";
 import { BoardEngine } from "./BoardEngine";
+import type { BoardSources, WalletOpening } from "./boardSpec";
 import { type Entry, entry, spec, started, submitted } from "./engineFixtures";
-import type { BoardSources, WalletOpening } from "./spec";
 import { starlineBids } from "./strategies";
 import { json, setUpBoardWorld } from "./testing";
 

@@ -10,8 +10,8 @@ import { exceedsWallet } from "../expansionRules";
 import { expansionOutcome } from "../jodiApi";
 import { totalPoints } from "./boardRules";
 import { accountOf, deviceOf } from "./boardSources";
+import type { AddOutcome, BoardSpec, ExpansionByRule, ExpansionJob, RefusalShown } from "./boardSpec";
 import { reviewRefusal, reviewTime } from "./review";
-import type { AddOutcome, BoardSpec, ExpansionByRule, ExpansionJob, RefusalShown } from "./spec";
 import type { CallOutcome, Verdict } from "./strategies";
 import { followWallet, openingWallet, walletReader } from "./walletSources";
 

@@ -44,6 +44,7 @@ export { BoardFrame, type BoardFrameProps } from "./BoardFrame";
 export { BoardListCard, type BoardListCardProps } from "./BoardListCard";
 export { BoardSubmitFooter, type BoardSubmitFooterProps } from "./BoardSubmitFooter";
 export { pointsInRange, pointsOf, totalPoints, walletFromText } from "./boardRules";
+export type * from "./boardSpec";
 export { BoardCard } from "./kit/BoardCard";
 export { BusyButton } from "./kit/BusyButton";
 export { CapsuleField, type CapsuleFieldProps, filterInput } from "./kit/CapsuleField";
@@ -57,7 +58,6 @@ export { SessionChips } from "./kit/SessionChips";
 export { StatChip } from "./kit/StatChip";
 export { ObservingWalletPill, WalletPill, type WalletPillProps } from "./kit/WalletPill";
 export { SETTLED_FROM_REPLY } from "./presets";
-export type * from "./spec";
 export {
   type BySession,
   bySession,

@@ -1,4 +1,4 @@
-import type { ResultPlan, WalletRule } from "./spec";
+import type { ResultPlan, WalletRule } from "./boardSpec";
 import { replyBalance } from "./strategies";
 
 /**
