@@ -22,7 +22,14 @@ const LOGIN_NEEDS = ["src/shell/roads.ts"];
 const MARKET_NEEDS = [...LOGIN_NEEDS, "src/home/HomeScreen/index.tsx"];
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
-const { values } = parseArgs({ options: { runs: { type: "string", default: "5" } } });
+const { values } = parseArgs({
+  options: {
+    runs: { type: "string", default: "5" },
+    only: { type: "string", default: "startup,lists,heap" },
+  },
+});
+// --only lists (or startup, heap, comma-separated) measures one part while working on it
+const only = new Set(values.only.split(",").map((s) => s.trim()));
 const runs = Math.max(1, Math.floor(Number(values.runs)) || 5);
 const listRuns = Math.ceil(runs / 2);
 const startedAt = Date.now();
@@ -67,9 +74,9 @@ try {
       "--disable-component-update",
     ],
   });
-  await startupAndTaps(browser);
-  await longLists(browser);
-  await heapWalk(browser);
+  if (only.has("startup")) await startupAndTaps(browser);
+  if (only.has("lists")) await longLists(browser);
+  if (only.has("heap")) await heapWalk(browser);
 } catch (e) {
   figures.push({
     label: "benchmark",
