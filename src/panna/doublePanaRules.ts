@@ -4,31 +4,25 @@ import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
 import { totalPoints } from "../bids/board/boardRules";
 import type { SessionGroup } from "../bids/board/strategies";
 import {
-  addToSession,
+  addPannaToSession,
   type BySession,
   chooseSession,
   emptyBySession,
   flatten,
-  keyOf,
   type PannaBoardSettings,
   perSessionRows,
   removeFromSession,
   type SessionAddOutcome,
   type SessionKey,
   type SessionLabel,
+  type SessionPannaEntry,
   sessionGroupOf,
   sessionOptions,
   typedPoints,
 } from "./pannaBoardRules";
 import { DOUBLE_PANNAS, isMember, suggestions } from "./pannaTables";
 
-/** One bid: the panna, its points (as typed until a merge writes the sum), its session, the board's type. */
-export interface DoublePanaEntry {
-  digit: string;
-  amount: string;
-  type: SessionKey;
-  gameType: string;
-}
+export type DoublePanaEntry = SessionPannaEntry;
 
 export const DOUBLE_PANA_TEXTS = {
   badPanna: "Enter a valid Double Pana (3-digit) number.",
@@ -80,19 +74,7 @@ export function addDoublePana(
   if (!isMember(DOUBLE_PANNAS, panna)) return { ok: false, error: DOUBLE_PANA_TEXTS.badPanna };
   const points = typedPoints(input.points, 10, 1000);
   if (points === null) return { ok: false, error: DOUBLE_PANA_TEXTS.badPoints };
-  const session = keyOf(input.session);
-  const out = addToSession(
-    by,
-    session,
-    (e) => e.digit === panna,
-    points,
-    () => ({ digit: panna, amount: input.points.trim(), type: session, gameType: input.gameType }),
-  );
-  return {
-    ok: true,
-    entries: out.by,
-    message: `${out.updated ? "Updated" : "Added"}: ${panna} (${session})`,
-  };
+  return addPannaToSession(by, panna, points, input);
 }
 
 /** One session's call (positive points, a repeated panna summed); null when it has nothing to send. */

@@ -84,6 +84,39 @@ export function addToSession<E extends { amount: string }>(
   return { by: { ...by, [session]: next }, updated: at >= 0 };
 }
 
+/** A panna entry of the per-session boards: the panna, its points as typed, its session, the board's type. */
+export interface SessionPannaEntry {
+  digit: string;
+  amount: string;
+  type: SessionKey;
+  gameType: string;
+}
+
+/**
+ * ADD BID of a checked panna: a repeat in the same session adds its points; the answer names
+ * the panna and its session ("Added: 112 (OPEN)", "Updated: …").
+ */
+export function addPannaToSession<E extends SessionPannaEntry>(
+  by: BySession<E>,
+  panna: string,
+  points: number,
+  input: { points: string; session: SessionLabel; gameType: string },
+): SessionAddOutcome<E> {
+  const session = keyOf(input.session);
+  const out = addToSession(
+    by,
+    session,
+    (e) => e.digit === panna,
+    points,
+    () => ({ digit: panna, amount: input.points.trim(), type: session, gameType: input.gameType }) as E,
+  );
+  return {
+    ok: true,
+    entries: out.by,
+    message: `${out.updated ? "Updated" : "Added"}: ${panna} (${session})`,
+  };
+}
+
 /** One session's list as a bid-service call: positive points only, a repeated key summed. */
 export function sessionGroupOf<E extends { amount: string }>(
   by: BySession<E>,

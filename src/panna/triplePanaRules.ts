@@ -4,31 +4,25 @@ import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
 import { totalPoints } from "../bids/board/boardRules";
 import { replyBalance, type SessionGroup } from "../bids/board/strategies";
 import {
-  addToSession,
+  addPannaToSession,
   type BySession,
   chooseSession,
   emptyBySession,
   flatten,
-  keyOf,
   type PannaBoardSettings,
   perSessionRows,
   removeFromSession,
   type SessionAddOutcome,
   type SessionKey,
   type SessionLabel,
+  type SessionPannaEntry,
   sessionGroupOf,
   sessionOptions,
   typedPoints,
 } from "./pannaBoardRules";
 import { isMember, suggestions, TRIPLE_PANNAS } from "./pannaTables";
 
-/** One bid: the triple, its points (as typed until a merge writes the sum), its session, the board's type. */
-export interface TriplePanaEntry {
-  digit: string;
-  amount: string;
-  type: SessionKey;
-  gameType: string;
-}
+export type TriplePanaEntry = SessionPannaEntry;
 
 export const TRIPLE_PANA_TEXTS = {
   notThreeDigits: "Enter a valid 3-digit number.",
@@ -89,19 +83,7 @@ export function addTriplePana(
   if (!isMember(TRIPLE_PANNAS, panna)) return { ok: false, error: TRIPLE_PANA_TEXTS.notTriple };
   const points = typedPoints(input.points, 10, 1000);
   if (points === null) return { ok: false, error: TRIPLE_PANA_TEXTS.badPoints };
-  const session = keyOf(input.session);
-  const out = addToSession(
-    by,
-    session,
-    (e) => e.digit === panna,
-    points,
-    () => ({ digit: panna, amount: input.points.trim(), type: session, gameType: input.gameType }),
-  );
-  return {
-    ok: true,
-    entries: out.by,
-    message: `${out.updated ? "Updated" : "Added"}: ${panna} (${session})`,
-  };
+  return addPannaToSession(by, panna, points, input);
 }
 
 /** One session's call (positive points, a repeated panna summed); null when it has nothing to send. */
