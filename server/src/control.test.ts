@@ -55,6 +55,48 @@ describe("scripted faults", () => {
     expect(r.body.info).toHaveProperty("gameRate");
   });
 
+  it("mistype answers the real reply with every member's type changed", async () => {
+    const s = testService();
+    const real = (await s.get(RATE)).body;
+    await s.post("/__fault", { path: RATE, fault: { kind: "mistype" }, times: 1 }, {});
+    const r = await s.get(RATE);
+    expect(r.status).toBe(200);
+    expect(r.body.status).toBe(real.status);
+    expect(Object.keys(r.body.info as object)).toEqual(Object.keys(real.info as object));
+    expect(r.body.info).not.toEqual(real.info);
+  });
+
+  it.each([
+    [
+      "the client gives up",
+      async (_s: ReturnType<typeof testService>, abort: AbortController) => abort.abort(),
+    ],
+    [
+      "the service is reset",
+      async (s: ReturnType<typeof testService>) => void (await s.post("/__reset", {}, {})),
+    ],
+  ])("hold answers nothing and carries nothing out until %s", async (_, end) => {
+    const s = testService();
+    await s.post("/__fault", { path: "send-otp", fault: { kind: "hold" }, times: 1 }, {});
+    const abort = new AbortController();
+    let settled = false;
+    const sent = Promise.resolve(
+      s.app.request(`http://stand.test/api/v1/send-otp`, {
+        method: "POST",
+        headers: authed(),
+        body: JSON.stringify({ mobileNo: Number(DEMO.mobile) }),
+        signal: abort.signal,
+      }),
+    ).finally(() => {
+      settled = true;
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(settled).toBe(false);
+    await end(s, abort);
+    await expect(sent).rejects.toThrow();
+    expect(s.state.otps[DEMO.mobile]).toBeUndefined();
+  });
+
   it("a drop makes an in-process request fail, as a lost connection would", async () => {
     const s = testService();
     await s.post("/__fault", { path: RATE, fault: { kind: "drop" }, times: 1 }, {});

@@ -3,6 +3,7 @@ import { type SSEStreamingApi, streamSSE } from "hono/streaming";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import type { Ctx, Env, Service } from "./http";
 import { approveDeposit } from "./ledger";
+import { mistype } from "./mistype";
 import { createSeed } from "./seed";
 import { patchState, type State } from "./state";
 
@@ -25,7 +26,11 @@ export type Fault =
   | { kind: "drop" }
   /** The request is carried out, then the connection drops before the answer: the outcome is unknown. */
   | { kind: "dropAfter" }
-  | { kind: "json"; status?: number; body: unknown };
+  | { kind: "json"; status?: number; body: unknown }
+  /** The request is carried out and its real JSON reply sent with every member's type changed. */
+  | { kind: "mistype" }
+  /** No answer until the client gives up (or `/__reset`); the request is never carried out. */
+  | { kind: "hold" };
 
 interface ArmedFault {
   fault: Fault;
@@ -99,6 +104,8 @@ function isFault(v: unknown): v is Fault {
       return optStatus && typeof f.text === "string";
     case "drop":
     case "dropAfter":
+    case "mistype":
+    case "hold":
       return true;
     case "json":
       return optStatus && "body" in f;
@@ -121,6 +128,8 @@ export interface Controls {
 export function createControls(svc: Service, onReset: () => void = () => {}): Controls {
   const log: LogEntry[] = [];
   const faults = new Map<string, ArmedFault[]>();
+  /** Releases of the held requests, so a reset lets none of them linger into the next test. */
+  const held = new Set<() => void>();
 
   const takeFault = (path: string): Fault | null => {
     const queue = faults.get(path);
@@ -175,6 +184,34 @@ export function createControls(svc: Service, onReset: () => void = () => {}): Co
           status: fault.status ?? 200,
           headers: { "Content-Type": "application/json" },
         });
+      case "mistype": {
+        await next();
+        const real = await c.res
+          .clone()
+          .json()
+          .catch(() => undefined);
+        if (real === undefined) return c.res;
+        c.res = new Response(JSON.stringify(mistype(real)), {
+          status: c.res.status,
+          headers: { "Content-Type": "application/json" },
+        });
+        return c.res;
+      }
+      case "hold": {
+        const socket = c.env?.incoming?.socket;
+        await new Promise<void>((resolve) => {
+          const release = () => {
+            held.delete(release);
+            socket?.destroy();
+            resolve();
+          };
+          held.add(release);
+          socket?.once("close", release);
+          c.req.raw.signal?.addEventListener("abort", release);
+        });
+        if (!socket) throw new DroppedConnection();
+        return c.body(null, 500);
+      }
       case "dropAfter": {
         await next();
         const socket = c.env?.incoming?.socket;
@@ -192,7 +229,11 @@ export function createControls(svc: Service, onReset: () => void = () => {}): Co
     }
   };
 
-  return { log, faults, middleware, onReset };
+  const resetAll = () => {
+    for (const release of [...held]) release();
+    onReset();
+  };
+  return { log, faults, middleware, onReset: resetAll };
 }
 
 function resetInPlace(target: State, fresh: State): void {
