@@ -158,7 +158,7 @@ test("the notices' accent strip follows the card's rounded corner", async ({ app
       radius: Number.parseFloat(s.borderTopLeftRadius),
     };
   });
-  expect(edge).toMatchObject({ width: "5px", color: "rgb(210, 74, 69)" });
+  expect(edge).toMatchObject({ width: "5px", color: "rgb(192, 57, 47)" });
   expect(edge.radius).toBeGreaterThan(5);
   await shot(page, "notices");
 });

@@ -2,6 +2,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { hasOpenDialog } from "../navigation";
+import { colors } from "../ui/colors";
 import {
   type BidConfirmationDialogProps,
   confirmationTime,
@@ -50,9 +51,9 @@ describe("BidConfirmationDialog", () => {
   );
 
   it.each([
-    ["900", 1000, 100, "₹ 900", "rgb(0, 0, 0)"],
-    ["n/a", 1000, 1200, "₹ -200", "rgb(244, 67, 54)"],
-    ["-50", 50, 100, "₹ -50", "rgb(244, 67, 54)"],
+    ["900", 1000, 100, "₹ 900", colors.black],
+    ["n/a", 1000, 1200, "₹ -200", colors.error],
+    ["-50", 50, 100, "₹ -50", colors.error],
   ])(
     "wallet after %j (before %d, total %d) shows %s",
     async (walletAfter, walletBefore, totalAmount, text, color) => {

@@ -268,7 +268,8 @@ export function BidConfirmationDialog(p: BidConfirmationDialogProps & { onClose:
             bgcolor: alpha(colors.error, 0.08),
             border: "1px solid",
             borderColor: alpha(colors.error, 0.3),
-            color: "error.main",
+            // the darker red holds 4.5:1 on the red tint
+            color: "error.dark",
             fontSize: 12.5,
             textAlign: "center",
             fontWeight: 600,

@@ -176,8 +176,9 @@ function ResultFrame(p: FrameProps) {
   );
 }
 
-const GREEN: [string, string] = [tokens.successLight, tokens.successDark];
-const RED: [string, string] = [tokens.errorLight, tokens.errorDark];
+// the button's white label holds 4.5:1 across its gradient
+const GREEN: [string, string] = [tokens.success, tokens.successDark];
+const RED: [string, string] = [tokens.error, tokens.errorDark];
 
 export function BidSuccessDialog({ onClose }: { onClose: () => void }) {
   return (

@@ -30,7 +30,8 @@ export interface CloseBidDialogueArgs {
 }
 
 /** The notice is told in the error red; its one button is an action. */
-const ACCENT = colors.error;
+// the darker red: its texts sit on a tint of itself and still hold 4.5:1
+const ACCENT = colors.errorDark;
 const VALUE_COLOR = "rgba(31, 36, 48, 0.92)";
 
 function SectionPill({ text }: { text: string }) {

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { setDiagnosticSink } from "../api";
 import { hideSnackBar, navigator } from "../navigation";
 import { renderScreen } from "../test";
+import { colors } from "../ui/colors";
 import { ChatScreen } from "./ChatScreen";
 import { SupportPage } from "./SupportPage";
 
@@ -36,7 +37,7 @@ describe("ChatScreen", () => {
         kv: stored === undefined ? {} : { whatsappNo: stored },
       });
       expect(await screen.findByTestId("snackbar")).toHaveTextContent("WhatsApp number not found.");
-      expect(screen.getByTestId("snackbar")).toHaveStyle({ backgroundColor: "rgb(244, 67, 54)" });
+      expect(screen.getByTestId("snackbar")).toHaveStyle({ backgroundColor: colors.error });
       act(() => hideSnackBar());
       expect(screen.queryByTestId("snackbar")).not.toBeInTheDocument();
       await user.click(screen.getByRole("button", { name: "Click here if it doesn't open" }));

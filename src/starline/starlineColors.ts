@@ -5,7 +5,7 @@ export const starlineColors = {
   /** A count-down at zero and a closed status. */
   amber: colors.warningDark,
   /** A running count-down and an open status. */
-  green: colors.successDark,
+  green: colors.success,
   /** The bidding-closed notice's red. */
   closedRed: colors.error,
   /** Outline of the payout cards and the count box. */

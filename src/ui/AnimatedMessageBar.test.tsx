@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { AnimatedMessageBar } from "./AnimatedMessageBar";
+import { colors } from "./colors";
 
 const bar = () => screen.getByTestId("AnimatedMessageBar");
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -106,8 +107,8 @@ describe("AnimatedMessageBar owned by a page", () => {
 
 describe("AnimatedMessageBar looks", () => {
   it.each([
-    { isError: true, role: "alert", icon: "ErrorIcon", from: "#D32F2F", to: "#EF5350" },
-    { isError: false, role: "status", icon: "CheckCircleIcon", from: "#2E7D32", to: "#66BB6A" },
+    { isError: true, role: "alert", icon: "ErrorIcon", from: colors.errorDark, to: colors.error },
+    { isError: false, role: "status", icon: "CheckCircleIcon", from: colors.successDark, to: colors.success },
   ])("isError $isError: $role with $icon", ({ isError, role, icon }) => {
     mount({ isError, message: "Bid added" });
     expect(screen.getByRole(role)).toHaveTextContent("Bid added");

@@ -29,8 +29,9 @@ const SWIPE_THRESHOLD = 0.4;
 const EASE_OUT_CUBIC = "cubic-bezier(0.215, 0.61, 0.355, 1)";
 
 export const barLooks = {
-  error: { from: colors.errorDark, to: colors.errorLight, icon: "error" },
-  success: { from: colors.successDark, to: colors.successLight, icon: "check" },
+  // both ends carry the white message at 4.5:1
+  error: { from: colors.errorDark, to: colors.error, icon: "error" },
+  success: { from: colors.successDark, to: colors.success, icon: "check" },
 } as const;
 
 type SwipeState = { kind: "idle" } | { kind: "drag"; startY: number; dy: number } | { kind: "gone" };

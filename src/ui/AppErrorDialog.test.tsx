@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { closeAllDialogs } from "../navigation";
 import { DialogHost } from "../navigation/DialogHost";
 import { showAppErrorDialog } from "./AppErrorDialog";
+import { colors } from "./colors";
 
 const closeWays: { name: string; close: () => Promise<void> | void }[] = [
   { name: "its OK button", close: () => userEvent.click(screen.getByRole("button", { name: "OK" })) },
@@ -28,7 +29,7 @@ describe("showAppErrorDialog", () => {
     const dialog = await screen.findByTestId("AppErrorDialog");
     expect(dialog).toHaveTextContent("Sorry !");
     expect(dialog).toHaveTextContent("Something went wrong. Please try again.");
-    expect(screen.getByRole("heading", { name: "Sorry !" })).toHaveStyle({ color: "#F44336" });
+    expect(screen.getByRole("heading", { name: "Sorry !" })).toHaveStyle({ color: colors.error });
   });
 
   it.each(closeWays)("completes when closed by $name", async ({ close }) => {

@@ -5,35 +5,40 @@
  */
 export const colors = {
   /** The red of everything the player acts on: buttons, chosen pills, links, back buttons. */
-  action: "#D24A45",
-  actionDark: "#B23A35",
-  actionLight: "#E0716C",
+  // every text colour here holds 4.5:1 against white and the light tints it is drawn on (WCAG AA)
+  action: "#C0392F",
+  actionDark: "#A02F27",
+  /** The light end of a red gradient under white text: still 4.5:1 with it. */
+  actionLight: "#CC4840",
   /** Behind a chosen chip or a soft red panel. */
   actionTint: "#FBEDEC",
-  /** The red of errors: error toasts and texts, refusals, a negative wallet. Material red 500. */
-  error: "#F44336",
-  errorDark: "#D32F2F",
-  errorLight: "#EF5350",
+  /** The red of errors: error toasts and texts, refusals, a negative wallet. Material red 700. */
+  error: "#D32F2F",
+  errorDark: "#C62828",
+  /** Fills and gradients only: too light for text. */
+  errorLight: "#E53935",
   /** The deep end of an error gradient. */
   errorDeep: "#B71C1C",
-  /** Confirmations and open markets. Material green 500. */
-  success: "#4CAF50",
-  successDark: "#2E7D32",
-  successLight: "#66BB6A",
+  /** Confirmations and open markets, as text or under white text. Material green 800. */
+  success: "#2E7D32",
+  successDark: "#1B5E20",
+  /** Fills and gradients only: too light for text. */
+  successLight: "#43A047",
   successDeep: "#1B5E20",
-  /** A closed count-down and warnings. */
+  /** Warnings as a fill, under dark text. */
   warning: "#FFC107",
-  warningDark: "#CC8B00",
+  /** A closed count-down and warnings as text: a dark amber. */
+  warningDark: "#9A6700",
   white: "#FFFFFF",
   black: "#000000",
   /** Body text and the dark parts of controls. */
   text: "#1F2430",
   /** Secondary text. */
-  greyText: "#8B8F97",
+  greyText: "#6B7079",
   /** Messages, labels and idle icons. */
-  muted: "#7B828C",
-  /** Icons inside a field. */
-  hint: "#9AA0A8",
+  muted: "#646A73",
+  /** Icons inside a field (3:1, as a control's part). */
+  hint: "#80868F",
   pageBackground: "#F9F9FB",
   boardBackground: "#F4F5F8",
   /** A dialog's body behind its white cards. */
@@ -62,9 +67,9 @@ export type ColorToken = keyof typeof colors;
 
 /** The two colour constants the pages name: errors and confirmations. */
 export const ColorsR = {
-  /** Material red 500: error toasts and error texts. */
+  /** Error toasts and error texts. */
   appColorRed: colors.error,
-  /** Material green 500: confirmations. */
+  /** Confirmations. */
   appColorGreen: colors.success,
 } as const;
 

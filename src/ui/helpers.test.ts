@@ -1,7 +1,7 @@
 import { installPlatform } from "../platform";
 import { createMemoryPlatform } from "../platform/memory";
 import type { ToastRequest } from "../platform/toast/types";
-import { ColorsR } from "./colors";
+import { ColorsR, colors } from "./colors";
 import { TranslationHelper, translate } from "./TranslationHelper";
 import { errorToast, popToast, successToast } from "./toast";
 
@@ -50,8 +50,8 @@ describe("toasts", () => {
     expect(shown).toEqual([expect.objectContaining({ seconds, textColor: text, backgroundColor: bg })]);
   });
 
-  it("the colour constants are material red and green 500", () => {
-    expect(ColorsR).toEqual({ appColorRed: "#F44336", appColorGreen: "#4CAF50" });
+  it("the colour constants are the set's error and confirmation colours", () => {
+    expect(ColorsR).toEqual({ appColorRed: colors.error, appColorGreen: colors.success });
   });
 });
 

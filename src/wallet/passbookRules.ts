@@ -1,6 +1,5 @@
-import { green } from "@mui/material/colors";
 import { asText, isRecord, type Reply } from "../api";
-import { palette } from "../ui/colors";
+import { colors, palette } from "../ui/colors";
 import type { Outcome } from "../ui/useLoader";
 import { objectList, readOrFail, ShapeError, stringMember } from "./historyRules";
 
@@ -74,7 +73,7 @@ export const CELL_PADDING = 24;
 
 /** The transaction amount's colour: green for a credit, the accent red for a debit. */
 export function transactionColor(e: PassbookEntry): string {
-  return isCredit(e) ? green[800] : palette.accentRed;
+  return isCredit(e) ? colors.success : palette.accentRed;
 }
 
 /** Each column as wide as its widest text (header or cell) plus the margins, never under its minimum. */

@@ -4,9 +4,9 @@ import { colors } from "../ui/colors";
 /** Colours of the wallet pages: the app's colour set under the names these pages use, and their tiles' own tones. */
 export const walletColors = {
   successDeep: colors.successDeep,
-  success: colors.successDark,
-  successGlow: alpha(colors.successDark, 0.28),
-  successTint: alpha(colors.successDark, 0.1),
+  success: colors.success,
+  successGlow: alpha(colors.success, 0.28),
+  successTint: alpha(colors.success, 0.1),
   failureDeep: colors.errorDeep,
   failure: colors.errorDark,
   failureGlow: alpha(colors.errorDark, 0.28),
@@ -26,7 +26,7 @@ export const walletColors = {
   bannerClosed: { fg: "#8D5A00", bg: "#FFF4DB" },
   /** Funds tiles: accent stripe and the icon circle's gradient. */
   tiles: {
-    addFund: { accent: colors.successDark, from: colors.success, to: colors.successDeep },
+    addFund: { accent: colors.success, from: colors.successLight, to: colors.successDeep },
     withdraw: { accent: colors.action, from: colors.actionLight, to: colors.actionDark },
     bank: { accent: "#1565C0", from: "#42A5F5", to: "#0D47A1" },
     depositHistory: { accent: "#6A1B9A", from: "#AB47BC", to: "#4A148C" },

@@ -9,7 +9,8 @@ import { DialogCloseButton } from "../../ui/DialogCloseButton";
 
 const grow = keyframes`from { transform: scale(0.95); } to { transform: scale(1); }`;
 /** The notice is told in the error red; its one button is an action. */
-const ACCENT = colors.error;
+// the darker red: its texts sit on a tint of itself and still hold 4.5:1
+const ACCENT = colors.errorDark;
 
 /**
  * "Market Closed" for a bet type's display name, with its four texts in the

@@ -6,6 +6,7 @@ import { kv } from "../../platform";
 import { createInProcessHttp } from "../../platform/memory";
 import * as screens from "../../screens";
 import { html, type RouteAnswer, renderScreen, routes, sessionStore } from "../../test";
+import { colors } from "../../ui/colors";
 import { market, SESSION } from "../fixtures";
 import { HomePage, WELCOME_TEXT } from ".";
 
@@ -54,8 +55,8 @@ describe("HomePage for an active account", () => {
     renderList();
     await cards();
     const [open, close] = screen.getAllByTestId("market-status");
-    expect(open).toHaveStyle({ color: "#4CAF50" });
-    expect(close).toHaveStyle({ color: "#F44336" });
+    expect(open).toHaveStyle({ color: colors.success });
+    expect(close).toHaveStyle({ color: colors.error });
   });
 
   it.each([

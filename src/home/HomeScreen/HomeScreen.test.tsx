@@ -18,6 +18,7 @@ import {
   sessionStore,
   standIn,
 } from "../../test";
+import { colors } from "../../ui/colors";
 import { HomeScreen } from ".";
 import { getSupportNumber } from "./homeActions";
 
@@ -339,10 +340,10 @@ describe("M-PIN change", () => {
       "a refusal with a message",
       () => json({ status: "true", message: "Too many requests" }),
       "Too many requests",
-      "#F44336",
+      colors.error,
     ],
-    ["a refusal without one", () => json({ status: false }, 500), "OTP sending failed", "#F44336"],
-    ["a reply that is not JSON", () => html(502), /^Network error: FormatException/, "#FFFFFF"],
+    ["a refusal without one", () => json({ status: false }, 500), "OTP sending failed", colors.error],
+    ["a reply that is not JSON", () => html(502), /^Network error: FormatException/, colors.white],
   ])("shows %s as a toast", async (_l, answer, text, background) => {
     serve({ "send-otp": answer }, { accessToken: "t", registerId: "r" });
     sessionStore({ mobileNo: "9876543210", accountStatus: true });
