@@ -52,10 +52,15 @@ function probes(watch) {
 /**
  * A fresh context (no cache, no storage) with the probes. `seed`: localStorage written before the
  * app's first script, as the browser tests' fixture does (stored session, permission grants);
- * `touch`: a touch screen, as a phone has.
+ * `touch`: a touch screen, as a phone has; `timezoneId`: the phone's zone (the machine's when absent).
  */
-export async function freshPage(browser, { seed = {}, watch = {}, touch = false } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: touch });
+export async function freshPage(browser, { seed = {}, watch = {}, touch = false, timezoneId } = {}) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    hasTouch: touch,
+    timezoneId,
+  });
   await context.addInitScript(
     (s) => {
       if (window.top !== window || sessionStorage.getItem("bench.seeded")) return;

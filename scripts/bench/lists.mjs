@@ -58,6 +58,11 @@ async function timedList(s, open, rows, { scroll, api }) {
   }
 }
 
+/** A chart tile is named by its market, then its type. */
+const chartTile = (page, gameName) =>
+  top(page).getByRole("button", {
+    name: new RegExp(`^${gameName.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}( |$)`),
+  });
 const bidHistoryTile = (page) => top(page).getByRole("button", { name: /^Bid History/ });
 const passbookItem = (page) =>
   top(page)
@@ -88,7 +93,13 @@ async function passbook(s, opts) {
  * history is opened once before it is timed, so both sizes find its code loaded.
  */
 export async function listRun(browser, url, stand, chart, runIndex) {
-  const s = await freshPage(browser, { seed: signedUp(stand.demo), watch: { mpinLogin: MPIN_INPUT } });
+  // the service keeps Indian time and a bid history asks for the phone's today: in the machine's
+  // zone that is another day for hours each evening, and the history would show no rows
+  const s = await freshPage(browser, {
+    seed: signedUp(stand.demo),
+    watch: { mpinLogin: MPIN_INPUT },
+    timezoneId: "Asia/Kolkata",
+  });
   try {
     await seed(stand, LONG, chart);
     await s.page.goto(url);
@@ -104,7 +115,7 @@ export async function listRun(browser, url, stand, chart, runIndex) {
       seeded = count;
       if (count === LONG) {
         await drawerEntry(s.page, "Charts");
-        const tile = top(s.page).getByRole("button", { name: chart.gameName, exact: true });
+        const tile = chartTile(s.page, chart.gameName);
         await tile.waitFor({ state: "visible" });
         const rulesBefore = await cssRuleCount(s.page);
         out.chart = await timedList(s, tile, CHART_ROWS, { scroll: true, api: "table-chart" });

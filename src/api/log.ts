@@ -255,11 +255,19 @@ export function setDiagnosticSink(s: ((line: string) => void) | null): void {
 }
 
 /**
+ * Whether a diag line is written anywhere. A caller that would redact a long body for a line
+ * asks first: in a production build that work (a 10,000-row reply walked by every pattern) is lost.
+ */
+export function diagnosticsOn(): boolean {
+  return config.diagnostics || sink !== null;
+}
+
+/**
  * The developer log. Every argument goes through the redactor, whatever the caller did before;
  * production builds write nothing.
  */
 export function diag(...parts: unknown[]): void {
-  if (!config.diagnostics && !sink) return;
+  if (!diagnosticsOn()) return;
   const line = diagLine(parts);
   try {
     sink?.(line);

@@ -2,6 +2,7 @@ import {
   asText,
   authHeaders,
   diag,
+  diagnosticsOn,
   isRecord,
   postJson,
   type Reply,
@@ -140,6 +141,8 @@ function logBetHistoryOutcome(
   reply: Reply,
   outcome: Outcome<BetHistoryEntry[]>,
 ): void {
+  // the body lines redact the whole reply: not for a log nobody writes
+  if (!diagnosticsOn()) return;
   if (reply.kind === "timeout" || reply.kind === "offline") {
     diag("Exception: ", reply.error);
     return;

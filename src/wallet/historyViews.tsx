@@ -5,9 +5,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { alpha, type SxProps, type Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useVirtualRows } from "../home/info/useVirtualRows";
 import { palette } from "../ui/colors";
-import { PullToRefresh } from "../ui/PullToRefresh";
+import { VirtualList } from "../ui/VirtualList";
 import { RowIcon } from "./historyIcons";
 import { TONES, type Tone } from "./historyRules";
 
@@ -123,10 +122,6 @@ export function DetailLine({
 /** Where a virtualized row sits, and how its plain SVG icons take their size and colour. */
 export const rowRules = {
   "& .h-row": {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
     px: 1.5,
     py: 0.75,
     boxSizing: "border-box",
@@ -134,6 +129,7 @@ export const rowRules = {
     contain: "layout paint style",
   },
   "& .h-row svg": { width: "1em", height: "1em", fill: "currentColor", flexShrink: 0 },
+  "& .h-list": { m: 0, p: 0, listStyle: "none" },
 } as const;
 
 /** Card look of the deposit and withdrawal lists, written once for every row. */
@@ -200,40 +196,19 @@ export interface CardListProps {
   refresh?: boolean;
 }
 
-/** A long list of cards: only the rows on screen are drawn, each placed by its style. */
-export function VirtualCardList({
-  count,
-  estimate,
-  renderRow,
-  onRefresh,
-  label,
-  sx,
-  refresh = true,
-}: CardListProps) {
-  const { scrollRef, virtualizer } = useVirtualRows(count, estimate);
+/** A long list of cards, each measured once drawn. */
+export function VirtualCardList({ count, estimate, label, sx, ...rest }: CardListProps) {
   return (
-    <PullToRefresh onRefresh={async () => void (await onRefresh())} scrollRef={scrollRef} enabled={refresh}>
-      <Box
-        component="ul"
-        aria-label={label}
-        sx={[
-          { position: "relative", flexShrink: 0, my: 0.75, p: 0, listStyle: "none" },
-          ...(Array.isArray(sx) ? sx : [sx]),
-        ]}
-        style={{ height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((v) => (
-          <li
-            key={v.key}
-            className="h-row"
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            style={{ transform: `translateY(${v.start}px)` }}
-          >
-            {renderRow(v.index)}
-          </li>
-        ))}
-      </Box>
-    </PullToRefresh>
+    <VirtualList
+      {...rest}
+      count={count}
+      pitch={estimate}
+      measured
+      padding={6}
+      list="ul"
+      listAttributes={{ "aria-label": label, className: "h-list" }}
+      rowClass="h-row"
+      sx={sx}
+    />
   );
 }

@@ -2,16 +2,16 @@ import "@fontsource/roboto-mono/400.css";
 import Box from "@mui/material/Box";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { useMounted } from "../../navigation";
 import { palette } from "../../ui/colors";
 import { PullToRefresh } from "../../ui/PullToRefresh";
 import { Scaffold } from "../../ui/Scaffold";
 import { MONO_FONT } from "../../ui/theme";
+import { VirtualList } from "../../ui/VirtualList";
 import { type ChartRow, chartCells, visibleRows } from "../info/chartRules";
 import { CenteredMessage, LoadingRing } from "../info/InfoStates";
 import { fetchTableChart } from "../info/infoApi";
-import { useVirtualRows } from "../info/useVirtualRows";
 
 export interface ChartTableScreenProps {
   gameId: number;
@@ -171,47 +171,46 @@ const TABLE_SX = {
   },
 } as const;
 
+const ROWS_ATTRIBUTES = { role: "rowgroup", "aria-label": "Chart rows", className: "ct-rows" } as const;
+const rowAttributes = (index: number) => ({ role: "row", "aria-rowindex": index + 1 });
+
 function ChartRows({ rows, onRefresh }: { rows: ChartRow[]; onRefresh: () => Promise<void> }) {
-  const { scrollRef, virtualizer } = useVirtualRows(rows.length, ROW_PITCH);
+  const renderRow = useCallback(
+    (i: number) => {
+      const row = rows[i];
+      return row ? <RowCells row={row} /> : null;
+    },
+    [rows],
+  );
   return (
-    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the rows of a virtualized grid, placed by style */}
-      <div
-        role="rowgroup"
-        aria-label="Chart rows"
-        className="ct-rows"
-        style={{ height: virtualizer.getTotalSize() + 12 }}
-      >
-        {virtualizer.getVirtualItems().map((v) => {
-          const row = rows[v.index];
-          return row ? <RowCard key={v.key} row={row} top={v.start + 6} index={v.index} /> : null;
-        })}
-      </div>
-    </PullToRefresh>
+    <VirtualList
+      count={rows.length}
+      pitch={ROW_PITCH}
+      padding={6}
+      list="div"
+      listAttributes={ROWS_ATTRIBUTES}
+      rowClass="ct-row"
+      rowAttributes={rowAttributes}
+      renderRow={renderRow}
+      onRefresh={onRefresh}
+    />
   );
 }
 
-/** One day's results; a row already drawn is left alone while the list scrolls. */
-const RowCard = memo(function RowCard({ row, top, index }: { row: ChartRow; top: number; index: number }) {
+/** One day's results, in the row the list places. */
+function RowCells({ row }: { row: ChartRow }) {
   const c = chartCells(row);
   return (
-    // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a placed box of a virtualized grid, read as a table row
-    <div
-      role="row"
-      aria-rowindex={index + 1}
-      className="ct-row"
-      // the position changes with every row: in sx each one would add a style rule for good
-      style={{ transform: `translateY(${top}px)` }}
-    >
+    <>
       <Cell kind="ct-date">{c.date}</Cell>
       <Cell kind="ct-digits">{c.open}</Cell>
       <Cell kind="ct-jodi">
         <div className="ct-pill">{c.jodi}</div>
       </Cell>
       <Cell kind="ct-digits">{c.close}</Cell>
-    </div>
+    </>
   );
-});
+}
 
 function Cell({ kind, children }: { kind: string; children: ReactNode }) {
   return (

@@ -1,0 +1,138 @@
+import type { SxProps, Theme } from "@mui/material/styles";
+import {
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+  type VirtualizerOptions,
+} from "@tanstack/react-virtual";
+import { createElement, type HTMLAttributes, memo, type ReactNode, useState } from "react";
+import { PullToRefresh } from "./PullToRefresh";
+
+/** Rows drawn past each end of the view, so a fling shows drawn rows, not blank space. */
+export const OVERSCAN = 6;
+
+/**
+ * The scrolling element's size; a page laid out off-screen measures zero height and then
+ * draws one screenful, so rows are there the moment it shows.
+ */
+export const observeShownRect: VirtualizerOptions<HTMLDivElement, Element>["observeElementRect"] = (
+  instance,
+  cb,
+) =>
+  observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight || 800 }),
+  );
+
+type RowAttributes = HTMLAttributes<HTMLElement> & Record<`data-${string}` | `aria-${string}`, unknown>;
+
+export interface VirtualListProps {
+  count: number;
+  /** A row's height with its gap; with `measured`, only the guess before a row is drawn. */
+  pitch: number;
+  /** Rows differ in height: each is measured once drawn. */
+  measured?: boolean;
+  renderRow: (index: number) => ReactNode;
+  /** The list element ("ul" with "li" rows, or "div" rows of a grid) and its attributes. */
+  list: "ul" | "div";
+  listAttributes: RowAttributes;
+  /** Space above the first row and below the last, inside the list. */
+  padding?: number;
+  /** Class of every row; where a row sits is its inline style, so no row adds a style rule. */
+  rowClass: string;
+  /** Attributes of the row at an index (a table row's `aria-rowindex`). */
+  rowAttributes?: (index: number) => RowAttributes;
+  /** The look of the list and its rows, written once on the scrolling area. */
+  sx?: SxProps<Theme>;
+  onRefresh: () => Promise<unknown>;
+  /** Pull-to-refresh reloads the list (default). */
+  refresh?: boolean;
+}
+
+/**
+ * A long list in a pull-to-refresh area: only the rows in view (and a few past either end) are
+ * drawn. Scrolling re-renders the window of rows alone, when a row enters or leaves it; the area,
+ * its styles and the rows already drawn are left as they are.
+ */
+export function VirtualList({ onRefresh, refresh = true, sx, ...rows }: VirtualListProps) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <PullToRefresh
+      onRefresh={async () => void (await onRefresh())}
+      scrollRef={setScroller}
+      enabled={refresh}
+      sx={sx}
+    >
+      {scroller && <RowWindow scroller={scroller} {...rows} />}
+    </PullToRefresh>
+  );
+}
+
+type WindowProps = Omit<VirtualListProps, "onRefresh" | "refresh" | "sx"> & { scroller: HTMLDivElement };
+
+const RowWindow = memo(function RowWindow({
+  scroller,
+  count,
+  pitch,
+  measured = false,
+  renderRow,
+  list,
+  listAttributes,
+  padding = 0,
+  rowClass,
+  rowAttributes,
+}: WindowProps) {
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => pitch,
+    overscan: OVERSCAN,
+    paddingStart: padding,
+    paddingEnd: padding,
+    observeElementRect: observeShownRect,
+  });
+  const measure = measured ? virtualizer.measureElement : undefined;
+  return createElement(
+    list,
+    { ...listAttributes, style: { position: "relative", flexShrink: 0, height: virtualizer.getTotalSize() } },
+    virtualizer
+      .getVirtualItems()
+      .map((v) => (
+        <Row
+          key={v.key}
+          index={v.index}
+          start={v.start}
+          as={list === "ul" ? "li" : "div"}
+          rowClass={rowClass}
+          rowAttributes={rowAttributes}
+          measure={measure}
+          renderRow={renderRow}
+        />
+      )),
+  );
+});
+
+interface RowProps {
+  index: number;
+  start: number;
+  as: "li" | "div";
+  rowClass: string;
+  rowAttributes?: (index: number) => RowAttributes;
+  measure?: Virtualizer<HTMLDivElement, Element>["measureElement"];
+  renderRow: (index: number) => ReactNode;
+}
+
+/** A row stays as drawn while the list scrolls; it moves only when a row above it is measured. */
+const Row = memo(function Row({ index, start, as, rowClass, rowAttributes, measure, renderRow }: RowProps) {
+  return createElement(
+    as,
+    {
+      ...rowAttributes?.(index),
+      ref: measure,
+      "data-index": index,
+      className: rowClass,
+      // in sx each place would be a style rule of its own, kept for good
+      style: { position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${start}px)` },
+    },
+    renderRow(index),
+  );
+});
