@@ -17,8 +17,11 @@ import { ensureChromium, ensureDeps, findChromium } from "./lib/install.mjs";
 import { startupReport } from "./lib/startup.mjs";
 import { median } from "./lib/stats.mjs";
 
-/** The lazy modules each screen cannot draw without (manifest keys); the check run proves it. */
-const LOGIN_NEEDS = ["src/shell/roads.ts"];
+/**
+ * The lazy modules each screen cannot draw without (manifest keys); the check run proves it. The
+ * app's code past React's first frame (src/AppStart.tsx) is fetched after that frame and counted.
+ */
+const LOGIN_NEEDS = ["src/AppStart.tsx", "src/shell/roads.ts"];
 const MARKET_NEEDS = [...LOGIN_NEEDS, "src/home/HomeScreen/index.tsx"];
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/system";
 import { createElement, lazy, type ReactElement, Suspense, useRef, useState } from "react";
 import { firstFrameDrawn, useFirstFrameMark } from "./firstFrame";
 import { closeAllDialogs, hideSnackBar, Navigator, navigator } from "./navigation";
 import { CrashProbe } from "./navigation/crashProbe";
 import { ErrorBoundary } from "./navigation/ErrorBoundary";
+import { ErrorPage } from "./navigation/LateErrorPage";
 import { SplashScreen } from "./shell/SplashScreen";
-import { ErrorPage } from "./ui/ErrorPage";
 import { theme } from "./ui/theme";
 
 // The hosts' code (MUI's modal, transitions and snack bar) comes after the first frame, so that
@@ -22,6 +22,13 @@ const OverlayHost = lazy(() =>
     .then(() => import("./navigation/OverlayHost"))
     .then((m) => ({ default: m.OverlayHost })),
 );
+
+/**
+ * Material's own provider would pick its CSS-variables branch only for a theme with colour
+ * schemes, which this one never has; the system provider with the theme as Material passes it
+ * (no `vars`, so none comes from above) draws the same without that branch's code.
+ */
+const providedTheme = { ...theme, vars: null };
 
 /** A second failure this soon after "BACK" means going back did not help: start afresh. */
 const RETRY_WINDOW_MS = 5000;
@@ -48,7 +55,7 @@ export function MyApp({ home = <SplashScreen /> }: { home?: ReactElement }) {
     />
   );
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={providedTheme}>
       <CssBaseline />
       <Box
         lang="en-US"

@@ -4,29 +4,40 @@ import "@fontsource/poppins/600.css";
 import "@fontsource/poppins/700.css";
 import "@fontsource/poppins/800.css";
 import { createRoot } from "react-dom/client";
-import { MyApp } from "./App";
-import { diag } from "./api";
-import { platform, setupPlatform } from "./platform";
-import { firebaseMessagingBackgroundHandler } from "./shell/pushHandlers";
+import type { RenderErrorReport } from "./AppStart";
+import { firstFrameDrawn, useFirstFrameMark } from "./firstFrame";
+import { SplashFrame, StillRing } from "./shell/SplashFrame";
 
-/** Process entry: the push back end and its background handler first, then the app root. */
+/** React's first frame: the splash as it looks, in plain elements; the app's code comes after it. */
+function StillSplash() {
+  useFirstFrameMark();
+  return <SplashFrame loader={<StillRing />} />;
+}
+
+// errors from before the log's code has come wait for it
+let report: RenderErrorReport | null = null;
+const early: [string, unknown][] = [];
+const toLog = (line: string) => (e: unknown) => {
+  if (report) report(line, e);
+  else early.push([line, e]);
+};
+
+/** Process entry: the still splash first, then the platform, the push back end and the app root. */
 export async function main(): Promise<void> {
-  await setupPlatform();
-  try {
-    await platform().push.init();
-    platform().push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-  } catch (e) {
-    // without push the app still has to start
-    diag("🚨 Push init error: ", e instanceof Error ? e.message : String(e));
-  }
   const el = document.getElementById("root");
   if (!el) return;
   // React's own reports would print errors to the console as they are; they go to the redacted log
-  createRoot(el, {
+  const root = createRoot(el, {
     onCaughtError: () => undefined, // the boundary that caught it has logged it
-    onUncaughtError: (e) => diag("🚨 Uncaught render error: ", e instanceof Error ? e : String(e)),
-    onRecoverableError: (e) => diag("⚠️ Render error, recovered: ", e instanceof Error ? e : String(e)),
-  }).render(<MyApp />);
+    onUncaughtError: toLog("🚨 Uncaught render error: "),
+    onRecoverableError: toLog("⚠️ Render error, recovered: "),
+  });
+  root.render(<StillSplash />);
+  await firstFrameDrawn();
+  const app = await import("./AppStart");
+  report = app.reportRenderError;
+  for (const [line, e] of early.splice(0)) report(line, e);
+  await app.startApp(root);
 }
 
 void main();

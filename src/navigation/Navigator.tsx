@@ -13,11 +13,11 @@ import {
   useSyncExternalStore,
 } from "react";
 import { platform } from "../platform";
-import { ErrorPage } from "../ui/ErrorPage";
 import { backHandlersOf } from "./backHandlers";
 import { CrashProbe } from "./crashProbe";
 import { closeTopDialog } from "./dialogs";
 import { ErrorBoundary } from "./ErrorBoundary";
+import { ErrorPage } from "./LateErrorPage";
 import { PageContext, type PageHandle } from "./pageContext";
 import { navigator as appNavigator, type PageEntry, type PageStack } from "./pageStack";
 

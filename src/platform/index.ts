@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import type { Clipboard } from "./clipboard/types";
 import type { Connectivity } from "./connectivity/types";
 import type { DeviceService } from "./device/types";
@@ -46,8 +45,28 @@ export function platform(): Platform {
   return current;
 }
 
+/** What a Capacitor shell leaves on the page's window before the app's scripts run. */
+export interface ShellWindow {
+  CapacitorCustomPlatform?: { name?: string } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * The platform a Capacitor shell reports, read as @capacitor/core reads it (its custom platform,
+ * else the Android or iOS bridge), so the start-up chunk need not carry that package for one check.
+ */
+export function shellPlatformOf(win: ShellWindow | undefined): string {
+  const custom = win?.CapacitorCustomPlatform;
+  // a custom platform without a name is not the web one either
+  if (custom) return custom.name ?? "";
+  if (win?.androidBridge) return "android";
+  if (win?.webkit?.messageHandlers?.bridge) return "ios";
+  return "web";
+}
+
 export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
+  return shellPlatformOf(typeof window === "undefined" ? undefined : (window as ShellWindow)) !== "web";
 }
 
 /** Picks the implementation once, at process start. */

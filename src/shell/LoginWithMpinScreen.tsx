@@ -1,22 +1,21 @@
 import LockIcon from "@mui/icons-material/Lock";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import { useState } from "react";
-import { asJsonInteger, asText } from "../api";
+import { asJsonInteger, asText, diag } from "../api";
 import { navigator, showSnackBar, useMounted } from "../navigation";
 import { kv } from "../platform";
-import { HomeScreen } from "../screens";
 import { colors, palette } from "../ui/colors";
 import { errorToast, successToast } from "../ui/toast";
+import { BusyRing } from "./parts/BusyRing";
 import { HeadingRow } from "./parts/HeadingRow";
 import { PinSlots } from "./parts/PinSlots";
 import { RedButton } from "./parts/RedButton";
 import { SignInPage } from "./parts/SignInPage";
+import { TapButton } from "./parts/TapButton";
 import { useBusy } from "./parts/useBusy";
 import { fetchAndSaveUserDetails, sendOtp, verifyMpin } from "./signInApi";
 import { isFourDigits } from "./signInRules";
-import { SetNewPinScreen } from "./signInScreens";
+import { homeScreens, SetNewPinScreen } from "./signInScreens";
 
 const IDLE = "rgba(139,143,151,0.549)";
 
@@ -55,7 +54,7 @@ export function LoginWithMpinScreen() {
         case "ok":
           showSnackBar("Login successful!");
           await fetchAndSaveUserDetails(registerId);
-          navigateToHome();
+          await navigateToHome();
           return;
         case "refused":
           showSnackBar(result.message ?? "Incorrect mPIN. Please try again.");
@@ -70,9 +69,14 @@ export function LoginWithMpinScreen() {
     });
   };
 
-  const navigateToHome = () => {
+  const navigateToHome = async () => {
     void kv.write("is_logged_in", true);
-    void navigator.pushAndRemoveAll(<HomeScreen />);
+    // the home shell's code is not part of the login's; it is usually fetched by now
+    const home = await homeScreens().catch((e: unknown) => {
+      diag("🚨 Home screen code did not load: ", e instanceof Error ? e.message : String(e));
+      return null;
+    });
+    if (home) void navigator.pushAndRemoveAll(<home.HomeScreen />);
   };
 
   const onSetPinPressed = async () => {
@@ -114,7 +118,7 @@ export function LoginWithMpinScreen() {
       />
       <PinSlots label="MPIN" value={pin} onChange={setPin} activeColor={colors.action} idleColor={IDLE} />
       <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 1.5 }}>
-        <ButtonBase
+        <TapButton
           onClick={() => void onSetPinPressed()}
           disabled={sendingOtp}
           aria-label="Forgot MPIN?"
@@ -125,10 +129,8 @@ export function LoginWithMpinScreen() {
           <Box component="span" sx={{ visibility: sendingOtp ? "hidden" : "visible" }}>
             Forgot MPIN?
           </Box>
-          {sendingOtp && (
-            <CircularProgress size={16} thickness={5} sx={{ position: "absolute", color: "inherit" }} />
-          )}
-        </ButtonBase>
+          {sendingOtp && <BusyRing size={16} thickness={5} overlay />}
+        </TapButton>
       </Box>
     </SignInPage>
   );

@@ -6,9 +6,6 @@ import MicIcon from "@mui/icons-material/Mic";
 import NotificationsIcon from "@mui/icons-material/Notifications";
 import PhonelinkSetupIcon from "@mui/icons-material/PhonelinkSetup";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { diag } from "../api";
@@ -17,6 +14,7 @@ import { kv, platform } from "../platform";
 import type { PermissionName, PermissionStatus } from "../platform/permissions/types";
 import { ColorsR, palette } from "../ui/colors";
 import { RedButton } from "./parts/RedButton";
+import { TapButton } from "./parts/TapButton";
 import {
   allGranted,
   DENIED_ALL,
@@ -104,9 +102,23 @@ export function PermissionScreen() {
     <Box data-testid="PermissionScreen" sx={{ flex: 1, overflowY: "auto", bgcolor: "background.paper" }}>
       <Box sx={{ px: 2.5, pt: 2, pb: 3 }}>
         <Box sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center" }}>
-          <IconButton aria-label="Back" onClick={() => page.close()} sx={{ color: palette.nearBlack }}>
+          <TapButton
+            aria-label="Back"
+            onClick={() => page.close()}
+            centreRipple
+            sx={{
+              flex: "0 0 auto",
+              p: 1,
+              borderRadius: "50%",
+              fontSize: 24,
+              color: palette.nearBlack,
+              transition: (t) =>
+                t.transitions.create("background-color", { duration: t.transitions.duration.shortest }),
+              "&:hover": { bgcolor: "action.hover", "@media (hover: none)": { bgcolor: "transparent" } },
+            }}
+          >
             <ArrowBackRoundedIcon />
-          </IconButton>
+          </TapButton>
           <Typography sx={{ fontWeight: 700, fontSize: 14 }}>BACK</Typography>
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 2, my: 2 }}>
@@ -185,7 +197,7 @@ function PermTile(p: {
         >
           {p.icon}
         </Box>
-        <ButtonBase onClick={p.onTap} sx={{ flex: 1, display: "block", textAlign: "left", borderRadius: 2 }}>
+        <TapButton onClick={p.onTap} sx={{ flex: 1, display: "block", textAlign: "left", borderRadius: 2 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 16, color: palette.nearBlack }}>
               {p.title}
@@ -199,9 +211,19 @@ function PermTile(p: {
             )}
           </Box>
           <Typography sx={{ fontSize: 13, color: palette.greyText, mt: 0.5 }}>{p.explanation}</Typography>
-        </ButtonBase>
+        </TapButton>
       </Box>
-      <Divider />
+      <Box
+        component="hr"
+        sx={{
+          m: 0,
+          flexShrink: 0,
+          borderWidth: 0,
+          borderStyle: "solid",
+          borderColor: "divider",
+          borderBottomWidth: "thin",
+        }}
+      />
     </>
   );
 }

@@ -1,7 +1,3 @@
-export { CreateAccountScreen } from "./CreateAccountScreen";
-export { EnterMobileScreen } from "./EnterMobileScreen";
+// The gate and the MPIN login: the road of a returning player, fetched while the splash shows.
 export { LoginWithMpinScreen } from "./LoginWithMpinScreen";
 export { PermissionScreen } from "./PermissionScreen";
-export { SetNewPinScreen } from "./SetNewPinScreen";
-export { SetPinScreen } from "./SetPinScreen";
-export { VerifyMobileScreen } from "./VerifyMobileScreen";

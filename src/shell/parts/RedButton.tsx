@@ -1,6 +1,6 @@
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import { palette } from "../../ui/colors";
+import { BusyRing } from "./BusyRing";
+import { TapButton } from "./TapButton";
 
 /** Full-width red button with white bold text; busy shows a small white ring and disables it. */
 export function RedButton({
@@ -17,26 +17,33 @@ export function RedButton({
   color?: string;
 }) {
   return (
-    <Button
-      fullWidth
-      variant="contained"
+    <TapButton
       onClick={onClick}
       disabled={busy || disabled}
       aria-label={label}
       aria-busy={busy || undefined}
       sx={{
+        width: "100%",
+        minWidth: 64,
         height: 52,
+        px: 2,
+        py: 0.75,
         borderRadius: 3,
+        typography: "button",
         fontWeight: 700,
         fontSize: 16,
+        lineHeight: 1.75,
         letterSpacing: 0.5,
         color: "common.white",
         bgcolor: color,
-        "&:hover": { bgcolor: color },
-        "&.Mui-disabled": { bgcolor: color, color: "common.white", opacity: busy ? 0.9 : 0.6 },
+        transition: (t) =>
+          t.transitions.create(["background-color", "box-shadow", "border-color", "color"], {
+            duration: t.transitions.duration.short,
+          }),
+        "&:disabled": { opacity: busy ? 0.9 : 0.6 },
       }}
     >
-      {busy ? <CircularProgress size={22} thickness={5} sx={{ color: "common.white" }} /> : label}
-    </Button>
+      {busy ? <BusyRing size={22} thickness={5} color="common.white" /> : label}
+    </TapButton>
   );
 }
