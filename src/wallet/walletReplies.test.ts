@@ -90,6 +90,11 @@ describe("the report reply", () => {
       { kind: "reported", message: "Deposit successful and updated." },
     ],
     [
+      "accepted with a msg that is no text",
+      json({ status: true, msg: 78 }),
+      { kind: "reported", message: "Deposit successful and updated." },
+    ],
+    [
       "refused",
       json({ status: false, msg: "No such fund request" }),
       { kind: "refused", message: "No such fund request" },
@@ -121,6 +126,11 @@ describe("the withdrawal reply", () => {
     [
       "refused without msg",
       json({ status: "true" }),
+      { kind: "refused", message: "Withdrawal request failed.", fromServer: false },
+    ],
+    [
+      "refused with a msg that is an object",
+      json({ status: false, msg: { code: 7 } }),
       { kind: "refused", message: "Withdrawal request failed.", fromServer: false },
     ],
     [

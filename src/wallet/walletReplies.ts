@@ -1,4 +1,4 @@
-import { asText, isRecord, type Reply } from "../api";
+import { isRecord, type Reply } from "../api";
 
 /** Why a request brought no usable answer, in words a player can act on. */
 export function failureReason(r: Reply): string {
@@ -16,10 +16,11 @@ export function failureReason(r: Reply): string {
   }
 }
 
-/** `msg` in its text form, or null when there is none worth showing (absent, null or blank). */
+/**
+ * `msg` when it is text worth showing; null when absent, blank or not text (a number or an
+ * object is no message: the page says its own words rather than "38").
+ */
 export function msgOf(body: Record<string, unknown>): string | null {
   const m = body.msg;
-  if (m === undefined || m === null) return null;
-  const t = asText(m);
-  return t.trim() === "" ? null : t;
+  return typeof m === "string" && m.trim() !== "" ? m : null;
 }
