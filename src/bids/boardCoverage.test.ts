@@ -38,7 +38,6 @@ describe("every launcher type string opens a built board", () => {
   it("no screen stands in for one not built yet", () => {
     const offenders = sourceFiles(SRC)
       .map((f) => [relative(SRC, f), readFileSync(f, "utf8")] as const)
-      .filter(([f]) => f !== join("ui", "PlaceholderScreen.tsx"))
       .filter(
         ([, text]) =>
           /\bPlaceholderScreen\b/.test(text) ||
