@@ -35,6 +35,12 @@ import { WindowBanner } from "./WindowBanner";
 
 const REDRAW_MS = 30_000;
 
+/** What of the withdrawal window the page shows now, as one comparable text. */
+function windowKey(uc: UserController): string {
+  const w = windowState(uc.withdrawOpenTime, uc.withdrawCloseTime, new Date());
+  return `${w.banner.kind} ${w.banner.text} ${w.submitEnabled}`;
+}
+
 function hideKeyboard(): void {
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
@@ -46,13 +52,12 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
   const { t, translate } = useScreenTranslation();
   const [minimum] = useState(() => withdrawalMinimum(kv.read("minimumWithdrawalAmount"), uc.minWithdraw));
   const w = useWithdrawal(uc, minimum, translate);
-  const [, setTick] = useState(0);
-
+  // the window may open or close while the page is shown: the clock redraws the page only when it does
+  const [, setWindowKey] = useState(() => windowKey(uc));
   useEffect(() => {
-    // the window may open or close while the page is shown
-    const timer = setInterval(() => setTick((n) => n + 1), REDRAW_MS);
+    const timer = setInterval(() => setWindowKey(windowKey(uc)), REDRAW_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [uc]);
 
   // the page stays while its request is on its way
   const back = useHoldBack(() => w.submitting);
