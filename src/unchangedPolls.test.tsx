@@ -5,8 +5,7 @@ import { boardRoute, type RouteArgs } from "./bids/boardRegistry";
 import { HomeScreen } from "./home/HomeScreen";
 import { VarnoJackpotDashboard } from "./starline/VarnoJackpotDashboard";
 import { VarnoStarlineDashboardScreen } from "./starline/VarnoStarlineDashboardScreen";
-import { DEMO, sessionStore, settleRequests, standIn } from "./test";
-import { advanceTimers, renderCounted } from "./test/commits";
+import { advanceTimers, DEMO, renderCounted, sessionStore, settleRequests, standIn } from "./test";
 import { AddFundScreen } from "./wallet/AddFundScreen";
 import { WithdrawScreen } from "./wallet/WithdrawScreen";
 

@@ -1,3 +1,4 @@
+export { advanceTimers, renderCounted } from "./commits";
 export { pullToRefresh, settleRequests, stackTypes } from "./pages";
 export { BELOW_PAGE, fakes, renderScreen, renderWithProviders } from "./render";
 export {
