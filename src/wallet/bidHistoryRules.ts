@@ -33,19 +33,40 @@ export function betHistoryEntryFromJson(row: Record<string, unknown>): BetHistor
   return out;
 }
 
-function entriesOf(body: unknown): BetHistoryEntry[] {
+/**
+ * A day's bids, each row read into its texts when it is first asked for: a day of 10,000 bids
+ * costs one check of its rows before the first cards are drawn, not 10,000 entries.
+ */
+export class BetHistoryRows {
+  private readonly read: (BetHistoryEntry | undefined)[] = [];
+
+  constructor(private readonly rows: readonly Record<string, unknown>[]) {}
+
+  get length(): number {
+    return this.rows.length;
+  }
+
+  at(index: number): BetHistoryEntry | undefined {
+    const row = this.rows[index];
+    if (row === undefined) return undefined;
+    this.read[index] ??= betHistoryEntryFromJson(row);
+    return this.read[index];
+  }
+}
+
+function entriesOf(body: unknown): BetHistoryRows {
   if (!isRecord(body)) throw new ShapeError("the reply is not a JSON object");
   const info = body.info;
-  if (info === undefined || info === null || info === "") return [];
+  if (info === undefined || info === null || info === "") return new BetHistoryRows([]);
   if (!isRecord(info)) throw new ShapeError('"info" is neither an object nor empty');
-  return objectList(info.list).map(betHistoryEntryFromJson);
+  return new BetHistoryRows(objectList(info.list));
 }
 
 /**
  * One answer of bet-history. Every failure stays a failure, so an outage is never
  * shown as a day without bids.
  */
-export function readBetHistoryReply(r: Reply): Outcome<BetHistoryEntry[]> {
+export function readBetHistoryReply(r: Reply): Outcome<BetHistoryRows> {
   switch (r.kind) {
     case "reply":
       return readOrFail(() => entriesOf(r.body));

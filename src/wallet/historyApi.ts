@@ -14,7 +14,7 @@ import { config } from "../config";
 import { kv } from "../platform";
 import type { Outcome } from "../ui/useLoader";
 import {
-  type BetHistoryEntry,
+  type BetHistoryRows,
   type BidHistoryMemberName,
   fromDateText,
   readBetHistoryReply,
@@ -108,7 +108,7 @@ function storedRegisterIdOf(asStored: boolean): string | number {
 export async function fetchBetHistory(
   member: BidHistoryMemberName,
   day: Date,
-): Promise<Outcome<BetHistoryEntry[]>> {
+): Promise<Outcome<BetHistoryRows>> {
   const wire = MEMBER_WIRE[member];
   const token = storedToken();
   const fromDate = fromDateText(day);
@@ -139,7 +139,7 @@ export async function fetchBetHistory(
 function logBetHistoryOutcome(
   member: BidHistoryMemberName,
   reply: Reply,
-  outcome: Outcome<BetHistoryEntry[]>,
+  outcome: Outcome<BetHistoryRows>,
 ): void {
   // the body lines redact the whole reply: not for a log nobody writes
   if (!diagnosticsOn()) return;

@@ -125,8 +125,9 @@ export const rowRules = {
     px: 1.5,
     py: 0.75,
     boxSizing: "border-box",
-    // a row that comes into view lays out and paints on its own
-    contain: "layout paint style",
+    // a row that comes into view lays out on its own; paint containment would make every row a
+    // layer of its own, repainted and composited on each scrolled frame
+    contain: "layout style",
   },
   "& .h-row svg": { width: "1em", height: "1em", fill: "currentColor", flexShrink: 0 },
   "& .h-list": { m: 0, p: 0, listStyle: "none" },

@@ -144,7 +144,7 @@ const TABLE_SX = {
     bgcolor: "background.paper",
     borderRadius: 2,
     boxShadow: "0 1px 4px rgba(31,36,48,0.07)",
-    contain: "layout paint",
+    contain: "layout style",
   },
   "& .ct-cell": { m: 0, textAlign: "center" },
   "& .ct-date": {
@@ -171,7 +171,9 @@ const TABLE_SX = {
   },
 } as const;
 
-const ROWS_ATTRIBUTES = { role: "rowgroup", "aria-label": "Chart rows", className: "ct-rows" } as const;
+const ROWS_ATTRIBUTES = { className: "ct-rows" } as const;
+// the focusable scroller is the row group: between the table and its rows it would break the table
+const ROWS_AREA = { role: "rowgroup", "aria-label": "Chart rows" } as const;
 const rowAttributes = (index: number) => ({ role: "row", "aria-rowindex": index + 1 });
 
 function ChartRows({ rows, onRefresh }: { rows: ChartRow[]; onRefresh: () => Promise<void> }) {
@@ -189,6 +191,7 @@ function ChartRows({ rows, onRefresh }: { rows: ChartRow[]; onRefresh: () => Pro
       padding={6}
       list="div"
       listAttributes={ROWS_ATTRIBUTES}
+      scroller={ROWS_AREA}
       rowClass="ct-row"
       rowAttributes={rowAttributes}
       renderRow={renderRow}

@@ -6,12 +6,12 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { startOfDay } from "date-fns";
-import { useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { useOptionalPage } from "../../navigation";
 import { palette } from "../../ui/colors";
 import { RoundBackButton, Scaffold } from "../../ui/Scaffold";
 import { useLoader } from "../../ui/useLoader";
-import { type BetHistoryEntry, type BidHistoryMemberName, shownDateText } from "../bidHistoryRules";
+import { type BidHistoryMemberName, shownDateText } from "../bidHistoryRules";
 import { fetchBetHistory } from "../historyApi";
 import { HistoryEmpty, HistoryErrorCard, HistoryLoading, VirtualCardList } from "../historyViews";
 import { BidCard, bidCardRules } from "./BidCard";
@@ -43,6 +43,9 @@ const LOOKS: Record<BidHistoryMemberName, MemberLook> = {
 
 export const FIRST_DAY = new Date(2000, 0, 1);
 
+/** A card's height with its gap as most are drawn (one-line title and values): few rows move once measured. */
+const CARD_PITCH = 237;
+
 /** One day of one market family's bids, chosen in a date picker; today when it opens. */
 export function BidHistoryFamily({ member }: { member: BidHistoryMemberName }) {
   const look = LOOKS[member];
@@ -50,8 +53,15 @@ export function BidHistoryFamily({ member }: { member: BidHistoryMemberName }) {
   // the moment the screen opened, not the start of the day: picking today then loads again
   const [selected, setSelected] = useState(() => new Date());
   const load = useLoader(() => fetchBetHistory(member, selected), [member, selected]);
-  const rows = load.phase === "done" ? (load.value ?? []) : [];
+  const rows = load.phase === "done" ? load.value : undefined;
   const cardRules = useMemo(() => bidCardRules(look.wrapValues), [look.wrapValues]);
+  const renderCard = useCallback(
+    (i: number) => {
+      const entry = rows?.at(i);
+      return entry ? <BidCard entry={entry} member={member} /> : null;
+    },
+    [rows, member],
+  );
 
   const selectDate = async () => {
     const { pickDay } = await import("./DatePickDialog");
@@ -124,17 +134,17 @@ export function BidHistoryFamily({ member }: { member: BidHistoryMemberName }) {
         <HistoryLoading />
       ) : load.phase === "failed" ? (
         <HistoryErrorCard message={load.error ?? ""} onRetry={() => void load.reload()} />
-      ) : rows.length === 0 ? (
+      ) : !rows?.length ? (
         <HistoryEmpty text="No bid entries found." />
       ) : (
         <VirtualCardList
           count={rows.length}
-          estimate={190}
+          estimate={CARD_PITCH}
           label="Bids"
           sx={cardRules}
           onRefresh={load.reload}
           refresh={false}
-          renderRow={(i) => <BidCard entry={rows[i] as BetHistoryEntry} member={member} />}
+          renderRow={renderCard}
         />
       )}
     </Scaffold>
