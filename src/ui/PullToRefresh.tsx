@@ -18,6 +18,9 @@ export interface PullToRefreshProps {
   /** Indicator colour and ring thickness. */
   color?: string;
   thickness?: number;
+  /** The scroller's role and name, when it is itself part of a structure (a table's row group). */
+  role?: "rowgroup";
+  "aria-label"?: string;
   children: ReactNode;
 }
 
@@ -32,6 +35,8 @@ export function PullToRefresh({
   sx,
   color = "primary.main",
   thickness = 5,
+  role,
+  "aria-label": ariaLabel,
   children,
 }: PullToRefreshProps) {
   const area = useRef<HTMLDivElement | null>(null);
@@ -121,6 +126,8 @@ export function PullToRefresh({
         data-testid="pull-to-refresh"
         // a list without links or buttons can still be scrolled from the keyboard
         tabIndex={0}
+        role={role}
+        aria-label={ariaLabel}
         sx={[
           {
             flex: 1,

@@ -6,7 +6,7 @@ import {
   type VirtualizerOptions,
 } from "@tanstack/react-virtual";
 import { createElement, type HTMLAttributes, memo, type ReactNode, useState } from "react";
-import { PullToRefresh } from "./PullToRefresh";
+import { PullToRefresh, type PullToRefreshProps } from "./PullToRefresh";
 
 /** Rows drawn past each end of the view, so a fling shows drawn rows, not blank space. */
 export const OVERSCAN = 6;
@@ -46,6 +46,8 @@ export interface VirtualListProps {
   onRefresh: () => Promise<unknown>;
   /** Pull-to-refresh reloads the list (default). */
   refresh?: boolean;
+  /** The scrolling area's role and name, when it is a table's row group itself. */
+  scroller?: Pick<PullToRefreshProps, "role" | "aria-label">;
 }
 
 /**
@@ -53,7 +55,7 @@ export interface VirtualListProps {
  * drawn. Scrolling re-renders the window of rows alone, when a row enters or leaves it; the area,
  * its styles and the rows already drawn are left as they are.
  */
-export function VirtualList({ onRefresh, refresh = true, sx, ...rows }: VirtualListProps) {
+export function VirtualList({ onRefresh, refresh = true, sx, scroller: area, ...rows }: VirtualListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <PullToRefresh
@@ -61,13 +63,16 @@ export function VirtualList({ onRefresh, refresh = true, sx, ...rows }: VirtualL
       scrollRef={setScroller}
       enabled={refresh}
       sx={sx}
+      {...area}
     >
       {scroller && <RowWindow scroller={scroller} {...rows} />}
     </PullToRefresh>
   );
 }
 
-type WindowProps = Omit<VirtualListProps, "onRefresh" | "refresh" | "sx"> & { scroller: HTMLDivElement };
+type WindowProps = Omit<VirtualListProps, "onRefresh" | "refresh" | "sx" | "scroller"> & {
+  scroller: HTMLDivElement;
+};
 
 const RowWindow = memo(function RowWindow({
   scroller,
