@@ -5,6 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Chip from "@mui/material/Chip";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
+import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { navigator, useMounted } from "../navigation";
@@ -67,6 +68,8 @@ export function ChartScreen() {
                     if (!selected) setSelectedType(t);
                   }}
                   sx={{
+                    // the touch area around the chip stays above the grid's top padding
+                    zIndex: 1,
                     fontWeight: 600,
                     bgcolor: selected ? palette.accentRed : "background.paper",
                     color: selected ? "common.white" : palette.nearBlack,
@@ -138,7 +141,13 @@ function SearchField({ value, onChange }: { value: string; onChange: (v: string)
         onChange={(e) => onChange(e.target.value)}
         placeholder="Search chart"
         inputProps={{ "aria-label": "Search chart", enterKeyHint: "search", type: "search" }}
-        sx={{ flex: 1, fontSize: 15, "& input::-webkit-search-cancel-button": { display: "none" } }}
+        // full height: a tap anywhere on the field focuses it
+        sx={{
+          flex: 1,
+          alignSelf: "stretch",
+          fontSize: 15,
+          "& input::-webkit-search-cancel-button": { display: "none" },
+        }}
       />
       {value !== "" && (
         <IconButton aria-label="Clear search" onClick={() => onChange("")} size="small">
@@ -204,7 +213,7 @@ function GameTile({ game, onTap }: { game: Game; onTap: () => void }) {
             fontSize: 11,
             fontWeight: 600,
             color: palette.accentRed,
-            bgcolor: "rgba(210,74,69,0.10)",
+            bgcolor: alpha(palette.accentRed, 0.1),
           }}
         >
           {game.gameType === "" ? "—" : game.gameType}

@@ -8,6 +8,7 @@ import MergeTypeRoundedIcon from "@mui/icons-material/MergeTypeRounded";
 import StackedBarChartRoundedIcon from "@mui/icons-material/StackedBarChartRounded";
 import StarRoundedIcon from "@mui/icons-material/StarRounded";
 import Box from "@mui/material/Box";
+import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ComponentType, useCallback, useEffect, useState } from "react";
 import { showSnackBar, useMounted } from "../navigation";
@@ -105,7 +106,7 @@ function SectionTitle({ title }: { title: string }) {
         py: 1.1,
         my: 1,
         borderRadius: 2,
-        bgcolor: "rgba(210,74,69,0.10)",
+        bgcolor: alpha(palette.accentRed, 0.1),
         color: palette.accentRed,
       }}
     >
@@ -149,7 +150,7 @@ function RateTile({
           flexShrink: 0,
           display: "grid",
           placeItems: "center",
-          bgcolor: "rgba(210,74,69,0.12)",
+          bgcolor: alpha(palette.accentRed, 0.12),
           color: palette.accentRed,
         }}
       >

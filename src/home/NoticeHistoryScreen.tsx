@@ -1,6 +1,7 @@
 import CampaignRoundedIcon from "@mui/icons-material/CampaignRounded";
 import NotificationsNoneRoundedIcon from "@mui/icons-material/NotificationsNoneRounded";
 import Box from "@mui/material/Box";
+import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useState } from "react";
 import { useMounted } from "../navigation";
@@ -121,7 +122,7 @@ function NoticeCard({ notice }: { notice: NoticeEntry }) {
           borderRadius: "50%",
           display: "grid",
           placeItems: "center",
-          bgcolor: "rgba(210,74,69,0.12)",
+          bgcolor: alpha(palette.accentRed, 0.12),
           color: palette.accentRed,
         }}
       >

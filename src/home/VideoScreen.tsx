@@ -71,10 +71,10 @@ function VideoCard({ item, controller }: { item: VideoItem; controller: YouTubeC
       sx={{
         bgcolor: "background.paper",
         borderRadius: 3,
-        overflow: "hidden",
         boxShadow: "0 2px 10px rgba(31,36,48,0.08)",
       }}
     >
+      {/* each part rounds its own corners: a clipping card would cut the icon button's touch area */}
       <Box
         sx={{
           display: "flex",
@@ -84,6 +84,9 @@ function VideoCard({ item, controller }: { item: VideoItem; controller: YouTubeC
           pr: 0.5,
           py: 0.5,
           bgcolor: palette.accentRed,
+          borderRadius: "inherit",
+          borderBottomLeftRadius: 0,
+          borderBottomRightRadius: 0,
         }}
       >
         <PlayCircleFilledRoundedIcon sx={{ color: "common.white" }} />
@@ -103,7 +106,11 @@ function VideoCard({ item, controller }: { item: VideoItem; controller: YouTubeC
           </IconButton>
         </Tooltip>
       </Box>
-      <YouTubePlayer controller={controller} title={item.title} />
+      <Box
+        sx={{ overflow: "hidden", borderRadius: "inherit", borderTopLeftRadius: 0, borderTopRightRadius: 0 }}
+      >
+        <YouTubePlayer controller={controller} title={item.title} />
+      </Box>
     </Box>
   );
 }

@@ -120,7 +120,8 @@ export const HalfSangamBBoardScreen = observer(function HalfSangamBBoardScreen(p
                 top: -2,
                 width: 48,
                 height: 48,
-                "&::after": {
+                // the red disc is drawn by ::before: ::after is the theme's square touch area
+                "&::before": {
                   content: '""',
                   position: "absolute",
                   width: 30,

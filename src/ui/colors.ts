@@ -28,7 +28,9 @@ export const colors = {
   /** Warnings as a fill, under dark text. */
   warning: "#FFC107",
   /** A closed count-down and warnings as text: a dark amber. */
-  warningDark: "#9A6700",
+  warningDark: "#8A5A00",
+  /** Pending and processing statuses as text: a dark orange. */
+  caution: "#A84300",
   white: "#FFFFFF",
   black: "#000000",
   /** Body text and the dark parts of controls. */

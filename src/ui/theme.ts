@@ -74,7 +74,9 @@ export const theme = createTheme({
     },
     MuiSwitch: {
       styleOverrides: {
-        // the switch's hidden input is what takes the tap: it gets the full height
+        // the switch's hidden input is what takes the tap: it gets the full height, and the
+        // switch no longer clips it to its own 38 px
+        root: { overflow: "visible" },
         input: { top: TOUCH_INSET, height: `max(100%, ${TOUCH_MIN}px)` },
       },
     },

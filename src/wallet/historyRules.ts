@@ -1,6 +1,6 @@
 import { amber, green, orange, red } from "@mui/material/colors";
 import { asText, isRecord } from "../api";
-import { palette } from "../ui/colors";
+import { colors, palette } from "../ui/colors";
 
 /** Rules the history pages share: money texts, status tones, reply checks. */
 
@@ -12,11 +12,12 @@ export interface Tone {
 }
 
 export const TONES = {
-  green: { name: "green", main: green[500], text: green[800] },
-  amber: { name: "amber", main: amber[500], text: amber[900] },
-  orange: { name: "orange", main: orange[500], text: orange[900] },
-  red: { name: "red", main: red[500], text: red[800] },
-  accentRed: { name: "accentRed", main: palette.accentRed, text: palette.accentRed },
+  // words hold 4.5:1 on their tint, on a card that may itself be tinted
+  green: { name: "green", main: green[500], text: colors.successDark },
+  amber: { name: "amber", main: amber[500], text: colors.warningDark },
+  orange: { name: "orange", main: orange[500], text: colors.caution },
+  red: { name: "red", main: red[500], text: colors.errorDark },
+  accentRed: { name: "accentRed", main: palette.accentRed, text: colors.actionDark },
   nearBlack: { name: "nearBlack", main: palette.nearBlack, text: palette.nearBlack },
 } as const satisfies Record<string, Tone>;
 

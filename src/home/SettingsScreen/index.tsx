@@ -167,10 +167,13 @@ export function SettingsScreen() {
                     sx={{
                       fontFamily: "inherit",
                       fontWeight: selected ? 700 : 500,
-                      color: selected ? palette.accentRed : palette.nearBlack,
+                      // the darker red holds 4.5:1 on the chosen chip's tint
+                      color: selected ? "primary.dark" : palette.nearBlack,
                       bgcolor: selected ? alpha(palette.accentRed, 0.14) : "background.paper",
                       border: `1px solid ${selected ? palette.accentRed : "rgba(31,36,48,0.14)"}`,
-                      "&:hover": { bgcolor: selected ? "rgba(210,74,69,0.2)" : "rgba(31,36,48,0.04)" },
+                      "&:hover": {
+                        bgcolor: selected ? alpha(palette.accentRed, 0.2) : "rgba(31,36,48,0.04)",
+                      },
                     }}
                   />
                 );

@@ -1,11 +1,12 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Switch from "@mui/material/Switch";
+import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { Fragment, type ReactNode, useId } from "react";
 import { palette } from "../../ui/colors";
 
-const tint = (alpha: number) => `rgba(210,74,69,${alpha})`;
+const tint = (opacity: number) => alpha(palette.accentRed, opacity);
 
 export function Header({ title, subtitle, icon }: { title: string; subtitle: string; icon: ReactNode }) {
   return (

@@ -17,7 +17,8 @@ export function SignInField({ endIcon, ...input }: InputBaseProps & { endIcon?: 
         border: "1px solid rgba(0,0,0,0.05)",
       }}
     >
-      <InputBase fullWidth {...input} sx={{ fontSize: 16, ...input.sx }} />
+      {/* the input fills the box's height: a tap anywhere on the box focuses it */}
+      <InputBase fullWidth {...input} sx={{ fontSize: 16, alignSelf: "stretch", ...input.sx }} />
       {endIcon && (
         <Box aria-hidden sx={{ color: "app.hint", display: "flex", ml: 1 }}>
           {endIcon}

@@ -8,6 +8,7 @@ import { format } from "date-fns";
 import { useState } from "react";
 import { showDialog } from "../../navigation";
 import { palette } from "../../ui/colors";
+import { TOUCH_MIN } from "../../ui/touch";
 
 export interface DayRange {
   initial: Date;
@@ -16,6 +17,20 @@ export interface DayRange {
 }
 
 const accent = palette.accentRed;
+
+/** Days and the header's controls 48 px each way (the calendar's own are 36 and 30): a fingertip's size. */
+const TOUCH_SIZED = {
+  width: 7 * TOUCH_MIN,
+  height: "auto",
+  maxHeight: "none",
+  "& .MuiPickersCalendarHeader-root": { minHeight: TOUCH_MIN, maxHeight: TOUCH_MIN, mt: 0.5 },
+  // the label opens the year view: its full height is the touch, and the arrow's area is not cut off
+  "& .MuiPickersCalendarHeader-labelContainer": { alignSelf: "stretch", overflow: "visible" },
+  "& .MuiDayCalendar-weekDayLabel": { width: TOUCH_MIN, m: 0 },
+  "& .MuiPickerDay-root": { "--PickerDay-size": `${TOUCH_MIN}px`, "--PickerDay-horizontalMargin": "0px" },
+  // six weeks of days, each row with its 2 px above and below
+  "& .MuiDayCalendar-slideTransition": { minHeight: 6 * (TOUCH_MIN + 4) },
+} as const;
 
 function DatePickDialog({ range, close }: { range: DayRange; close: (d?: Date) => void }) {
   const [value, setValue] = useState<Date>(range.initial);
@@ -38,6 +53,7 @@ function DatePickDialog({ range, close }: { range: DayRange; close: (d?: Date) =
           minDate={range.first}
           maxDate={range.last}
           sx={{
+            ...TOUCH_SIZED,
             "& .MuiPickersDay-root.Mui-selected, & .MuiPickersDay-root.Mui-selected:hover": {
               bgcolor: accent,
             },
