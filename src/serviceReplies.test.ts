@@ -25,6 +25,7 @@ import {
 } from "./shell/signInApi";
 import { fetchBidTypes, fetchJackpotGames, fetchStarlineGames } from "./starline/starlineApi";
 import { serve } from "./test";
+import { deepText, smallOddValue as oddValue } from "./test/replyArbitraries";
 import { saveBankDetails } from "./wallet/bankDetailsApi";
 import { createFundRequest, reportDeposit } from "./wallet/depositApi";
 import {
@@ -42,19 +43,16 @@ interface Answer {
   type: string;
 }
 
-const asJson = (status: number) => (v: unknown) => ({
-  status,
-  text: JSON.stringify(v),
-  type: "application/json",
-});
+/** JSON.stringify overflows on the deepest odd values: those go out as a body as deep. */
+function jsonText(v: unknown): string {
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return `{"status":true,"info":${deepText(20_000, "object")}}`;
+  }
+}
 
-/** Values a careless service sends in a member: numbers as text, wrong types, empty and huge ones. */
-const oddValue = fc.oneof(
-  fc.jsonValue({ maxDepth: 3 }),
-  fc.stringMatching(/^-?\d{1,20}(\.\d{1,4})?$/),
-  fc.constantFrom("", " ", "null", "true", "NaN", "1e999", "0x10", "[]", "{}"),
-  fc.constantFrom(1e308, -1e308, Number.MAX_SAFE_INTEGER + 2, -0, 0.1),
-);
+const asJson = (status: number) => (v: unknown) => ({ status, text: jsonText(v), type: "application/json" });
 
 /** An envelope with the usual members, each holding any odd value (or a list or object of them). */
 const envelope = fc.record(
@@ -69,8 +67,6 @@ const envelope = fc.record(
   { requiredKeys: [] },
 );
 
-const nested = (depth: number, open: string, close: string) => open.repeat(depth) + close.repeat(depth);
-
 const answer: fc.Arbitrary<Answer> = fc.oneof(
   fc.jsonValue().map(asJson(200)),
   envelope.map(asJson(200)),
@@ -81,12 +77,8 @@ const answer: fc.Arbitrary<Answer> = fc.oneof(
     { status: 200, text: "<!doctype html><p>maintenance</p>", type: "text/html" },
     { status: 200, text: "", type: "application/json" },
     { status: 200, text: '{"status":true,"info":', type: "application/json" },
-    { status: 200, text: nested(20_000, "[", "]"), type: "application/json" },
-    {
-      status: 200,
-      text: `{"status":true,"info":${nested(5_000, '{"a":', "}").replace(/}$/, "1}")}}`,
-      type: "application/json",
-    },
+    { status: 200, text: deepText(20_000, "array"), type: "application/json" },
+    { status: 200, text: `{"status":true,"info":${deepText(5_000, "object")}}`, type: "application/json" },
     {
       status: 200,
       text: JSON.stringify({ status: true, msg: "x".repeat(2_000_000) }),

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { asJsonInteger, asText, groupThousands, parseTruncated, parseWhole } from "./values";
+import { asJsonInteger, asText, groupThousands, jsonText, parseTruncated, parseWhole } from "./values";
 
 describe("asText", () => {
   it.each<[unknown, string | undefined, string]>([
@@ -17,6 +17,22 @@ describe("asText", () => {
     [[1, "2"], undefined, '[1,"2"]'],
   ])("%j with fallback %j gives %j", (v, fallback, out) => {
     expect(asText(v, fallback)).toBe(out);
+  });
+});
+
+describe("jsonText", () => {
+  const deep = (open: string, inner: string, close: string) =>
+    JSON.parse(open.repeat(20_000) + inner + close.repeat(20_000));
+  it.each<[string, unknown, string]>([
+    ["a text, quoted", "ok", '"ok"'],
+    ["an object", { a: [1] }, '{"a":[1]}'],
+    ["absent", undefined, "nothing"],
+    ["null", null, "null"],
+    // JSON.parse reads these; JSON.stringify overflows the stack on them
+    ["a list nested 20,000 deep", deep("[", "1", "]"), "a deeply nested list"],
+    ["an object nested 20,000 deep", deep('{"a":', "1", "}"), "a deeply nested value"],
+  ])("%s", (_name, v, out) => {
+    expect(jsonText(v)).toBe(out);
   });
 });
 

@@ -18,6 +18,19 @@ export function asText(v: unknown, fallback = ""): string {
   }
 }
 
+/**
+ * A value as JSON text in a message; absent is "nothing", and a value nested too deep for
+ * JSON.stringify (which overflows the stack) is named by its kind.
+ */
+export function jsonText(v: unknown): string {
+  if (v === undefined) return "nothing";
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return Array.isArray(v) ? "a deeply nested list" : "a deeply nested value";
+  }
+}
+
 /** Text form the way a log or a message shows it, "null" for none. */
 export function displayText(v: unknown): string {
   return asText(v, "null");

@@ -62,8 +62,11 @@ export interface BidSender {
   gameType: string;
 }
 
-const msgOf = (body: Record<string, unknown>): string | null =>
-  body.msg === undefined || body.msg === null ? null : asText(body.msg);
+/** A blank `msg` says nothing: the board's own text is shown instead. */
+const msgOf = (body: Record<string, unknown>): string | null => {
+  const msg = asText(body.msg);
+  return msg.trim() === "" ? null : msg;
+};
 
 export const PLACE_BID_TEXTS = {
   invalidReply: "Invalid server response.",

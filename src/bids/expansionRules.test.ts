@@ -72,6 +72,8 @@ describe("usable expansion items", () => {
     { name: "a whole amount", item: { pana: "12", amount: "50" }, used: true },
     { name: "an empty pana", item: { pana: "", amount: "50" }, used: false },
     { name: "a blank pana", item: { pana: "  ", amount: "50" }, used: false },
+    { name: "a pana that was an object", item: { pana: "{}", amount: "50" }, used: false },
+    { name: "a pana that was a flag", item: { pana: "true", amount: "50" }, used: false },
     { name: "an amount of 0", item: { pana: "12", amount: "0" }, used: false },
     { name: "a negative amount", item: { pana: "12", amount: "-5" }, used: false },
     { name: "a fraction", item: { pana: "12", amount: "12.5" }, used: false },

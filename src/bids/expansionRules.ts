@@ -25,8 +25,9 @@ export function readExpansion(httpStatus: number, json: unknown): ExpansionVerdi
   const e = readEnvelope(reply, isStrictTrue);
   if (!e.ok) {
     if (e.why !== "refused") return { kind: "unreadable" };
-    const msg = e.body.msg;
-    return { kind: "refused", msg: msg === undefined || msg === null ? null : asText(msg) };
+    // a blank `msg` says nothing: the board's own text is shown instead
+    const msg = asText(e.body.msg);
+    return { kind: "refused", msg: msg.trim() === "" ? null : msg };
   }
   const info = e.info ?? [];
   if (!Array.isArray(info)) return { kind: "unreadable" };
@@ -41,7 +42,7 @@ export function readExpansion(httpStatus: number, json: unknown): ExpansionVerdi
   };
 }
 
-/** Items worth adding: a non-empty jodi or panna with a positive whole amount. */
+/** Items worth adding: a jodi or panna of digits only with a positive whole amount. */
 export function usableItems(
   items: readonly ExpansionItem[],
   missingAmount?: string,
@@ -49,7 +50,8 @@ export function usableItems(
   return items.flatMap((it) => {
     const text = it.amount ?? missingAmount;
     const amount = parseWhole(text ?? "") ?? 0;
-    return it.pana.trim() === "" || amount < 1 ? [] : [{ key: it.pana, amount, text: text ?? "" }];
+    // a pana of another JSON type arrives as its JSON text ("{}", "true"): never a bid key
+    return !/^\d+$/.test(it.pana) || amount < 1 ? [] : [{ key: it.pana, amount, text: text ?? "" }];
   });
 }
 

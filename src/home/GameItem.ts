@@ -1,4 +1,4 @@
-import { isRecord } from "../api";
+import { isRecord, jsonText } from "../api";
 
 /** One bet type of a market's game menu, as `game-bid-type` lists it. */
 export class GameItem {
@@ -19,20 +19,19 @@ export class GameItem {
    * caller fails the whole load with the error's text.
    */
   static fromJson(json: unknown): GameItem {
-    if (!isRecord(json)) throw new TypeError(`bet type is not an object: ${JSON.stringify(json)}`);
+    if (!isRecord(json)) throw new TypeError(`bet type is not an object: ${jsonText(json)}`);
     const id = json.id;
     if (typeof id !== "number" || !Number.isInteger(id)) {
-      throw new TypeError(`bet type "id" must be an integer, got ${JSON.stringify(id)}`);
+      throw new TypeError(`bet type "id" must be an integer, got ${jsonText(id)}`);
     }
     const text = (key: "name" | "type" | "image"): string => {
       const v = json[key];
-      if (typeof v !== "string")
-        throw new TypeError(`bet type "${key}" must be a text, got ${JSON.stringify(v)}`);
+      if (typeof v !== "string") throw new TypeError(`bet type "${key}" must be a text, got ${jsonText(v)}`);
       return v;
     };
     const sel = json.sessionSelection;
     if (sel !== undefined && sel !== null && typeof sel !== "boolean") {
-      throw new TypeError(`bet type "sessionSelection" must be a flag, got ${JSON.stringify(sel)}`);
+      throw new TypeError(`bet type "sessionSelection" must be a flag, got ${jsonText(sel)}`);
     }
     return new GameItem(text("name"), text("type"), text("image"), sel === true);
   }

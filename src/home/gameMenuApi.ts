@@ -1,4 +1,4 @@
-import { authHeaders, decodeError, getJson, isStrictTrue, readEnvelope, storedToken } from "../api";
+import { authHeaders, decodeError, getJson, isStrictTrue, jsonText, readEnvelope, storedToken } from "../api";
 import { config } from "../config";
 import { GameItem } from "./GameItem";
 
@@ -19,7 +19,7 @@ export async function fetchGameList(): Promise<GameListResult> {
   const info = envelope.ok ? envelope.info : undefined;
   if (info === undefined || info === null) return { ok: false, message: "Exception: No game items found" };
   if (!Array.isArray(info)) {
-    return { ok: false, message: `TypeError: "info" is not a list: ${JSON.stringify(info)}` };
+    return { ok: false, message: `TypeError: "info" is not a list: ${jsonText(info)}` };
   }
   try {
     return { ok: true, items: info.map((e) => GameItem.fromJson(e)) };

@@ -7,6 +7,7 @@ import {
   getJson,
   isLenientTrue,
   isRecord,
+  jsonText,
   parseWhole,
   postJson,
   readEnvelope,
@@ -35,7 +36,7 @@ export interface HomeData {
 }
 
 export function infoFromJson(json: unknown): Info {
-  if (!isRecord(json)) throw new TypeError(`market is not an object: ${JSON.stringify(json)}`);
+  if (!isRecord(json)) throw new TypeError(`market is not an object: ${jsonText(json)}`);
   return {
     gameId: parseWhole(asText(json.gameId)) ?? 0,
     gameName: asText(json.gameName),
@@ -52,7 +53,7 @@ export function homeDataFromJson(body: unknown): HomeData {
   if (!isRecord(body)) throw new TypeError("game-list reply is not a JSON object");
   const info = body.info;
   if (info === undefined || info === null) return { list: null };
-  if (!Array.isArray(info)) throw new TypeError(`game-list "info" is not a list: ${JSON.stringify(info)}`);
+  if (!Array.isArray(info)) throw new TypeError(`game-list "info" is not a list: ${jsonText(info)}`);
   return { list: info.map(infoFromJson) };
 }
 
@@ -163,6 +164,6 @@ export async function sendMpinChangeOtp(mobileNo: string): Promise<MpinOtpResult
   const envelope = readEnvelope(reply, isOneOrTrue);
   if (envelope.ok) return { kind: "sent" };
   if (envelope.why !== "refused") return { kind: "error", error: decodeError(reply) };
-  const message = replyMessage(envelope.body);
-  return { kind: "refused", message: message === undefined ? "OTP sending failed" : asText(message) };
+  const message = asText(replyMessage(envelope.body));
+  return { kind: "refused", message: message.trim() === "" ? "OTP sending failed" : message };
 }

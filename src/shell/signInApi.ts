@@ -54,7 +54,8 @@ export type OtpResult =
 /** The reply's `message` (the key the sign-in pages read): a text, none, or not a text. */
 function messageOf(body: Record<string, unknown>): { message: string | null } | { error: string } {
   const m = body.message;
-  if (m === undefined || m === null) return { message: null };
+  // a blank text says nothing: the page's own text is shown instead
+  if (m === undefined || m === null || (typeof m === "string" && m.trim() === "")) return { message: null };
   return typeof m === "string" ? { message: m } : { error: "message is not a text" };
 }
 
@@ -131,8 +132,10 @@ export async function fetchAndSaveUserDetails(registerId: string): Promise<void>
     diag("❌ Exception fetching user details: ", envelope.ok ? "info is missing" : decodeError(reply));
     return;
   }
+  // profile members are texts, numbers and flags: a list or object in one is a broken reply
+  // (and one nested deep enough makes the store's copy overflow the stack)
   const put = (k: string, v: unknown) => {
-    if (v !== undefined) void kv.write(k, v as KvValue);
+    if (v !== undefined && (v === null || typeof v !== "object")) void kv.write(k, v as KvValue);
   };
   for (const k of LOGIN_PROFILE_KEYS) put(k, info[k]);
   // the one writer that stores the balance as text
@@ -160,7 +163,9 @@ export function authResponseFromJson(json: unknown): AuthResponse | null {
   if (json.info !== undefined && json.info !== null) {
     if (!isRecord(json.info)) return null;
     const text = (v: unknown) => (v === undefined || v === null ? null : asText(v));
-    info = { registerId: text(json.info.registerId), accessToken: text(json.info.accessToken) };
+    // a token that is not text is a broken reply: made into text it would sign in with a made-up token
+    const token = json.info.accessToken;
+    info = { registerId: text(json.info.registerId), accessToken: typeof token === "string" ? token : null };
   }
   return { status: json.status, msg, info };
 }
@@ -185,7 +190,9 @@ export async function verifyOtpAndRegister(o: {
     tag: "user-register",
   });
   const body = bodyWhateverStatus(reply);
-  return (body && authResponseFromJson(body)) ?? REGISTRATION_FAILED;
+  const auth = (body && authResponseFromJson(body)) ?? REGISTRATION_FAILED;
+  // a refusal with a blank `msg` still needs a text on the page
+  return !auth.status && auth.msg.trim() === "" ? { ...auth, msg: REGISTRATION_FAILED.msg } : auth;
 }
 
 export type ResetResult =
@@ -208,7 +215,8 @@ export async function resetMpin(o: {
   });
   const body = bodyWhateverStatus(reply);
   if (!body) return { kind: "failed", error: decodeError(reply) };
-  const msg = body.msg === undefined || body.msg === null ? "Something went wrong" : asText(body.msg);
+  const text = asText(body.msg);
+  const msg = text.trim() === "" ? "Something went wrong" : text;
   if (!isStrictTrue(body.status)) return { kind: "refused", msg };
   const info = isRecord(body.info) ? body.info : {};
   return {
@@ -219,10 +227,10 @@ export async function resetMpin(o: {
   };
 }
 
-/** A session a reply may carry: usable only when both halves are there. */
+/** A session a reply may carry: usable only when both halves are there, the token as text. */
 export function hasSession(token: unknown, registerId: unknown): boolean {
   const present = (v: unknown) => v !== undefined && v !== null && asText(v) !== "";
-  return present(token) && present(registerId);
+  return typeof token === "string" && present(token) && present(registerId);
 }
 
 /**

@@ -1,4 +1,5 @@
 import {
+  asText,
   authHeaders,
   diag,
   getJson,
@@ -147,7 +148,8 @@ export async function fetchStarlineGames(): Promise<StarlineListResult> {
 }
 
 function failedText(msg: unknown): string {
-  return msg === undefined || msg === null ? "Failed to load game data." : String(msg);
+  const text = asText(msg);
+  return text.trim() === "" ? "Failed to load game data." : text;
 }
 
 export type JackpotListResult = { ok: true; data: JackpotGameData } | { ok: false; description: string };

@@ -1,4 +1,4 @@
-import { asText, isRecord, parseWhole } from "../api";
+import { asText, isRecord, jsonText, parseWhole } from "../api";
 
 /** The starline list's reading of `playStatus`. */
 export function isStarlinePlayable(v: unknown): boolean {
@@ -18,7 +18,7 @@ export function isJackpotPlayable(v: unknown): boolean {
 }
 
 function notAnObject(what: string, v: unknown): TypeError {
-  return new TypeError(`${what} is not an object: ${JSON.stringify(v) ?? "undefined"}`);
+  return new TypeError(`${what} is not an object: ${jsonText(v)}`);
 }
 
 /** A JSON integer as it is, a text that is a whole number, else 0. */
@@ -111,7 +111,7 @@ export function bidTypeFromJson(json: unknown): BidTypeOption {
   if (!isRecord(json)) throw notAnObject("bet type", json);
   const id = json.id;
   if (id !== undefined && id !== null && !(typeof id === "number" && Number.isInteger(id))) {
-    throw new TypeError(`bet type "id" must be an integer, got ${JSON.stringify(id)}`);
+    throw new TypeError(`bet type "id" must be an integer, got ${jsonText(id)}`);
   }
   return {
     name: asText(json.name),

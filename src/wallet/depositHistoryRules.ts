@@ -24,7 +24,9 @@ export function depositItemFromJson(row: Record<string, unknown>): DepositHistor
 
 /** The rows of an HTTP 200 body: only `status` true with an `info` carries any. */
 function rowsOf(body: unknown): DepositHistoryItem[] {
-  if (!isRecord(body) || body.status !== true || body.info === undefined || body.info === null) return [];
+  // JSON that is no object is a broken reply, never an empty history
+  if (!isRecord(body)) throw new ShapeError("the reply is not a JSON object");
+  if (body.status !== true || body.info === undefined || body.info === null) return [];
   if (!isRecord(body.info)) throw new ShapeError('"info" is not an object');
   return objectList(body.info.list).map(depositItemFromJson);
 }

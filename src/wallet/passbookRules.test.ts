@@ -85,6 +85,7 @@ describe("passbook reply", () => {
     ["no totalPages", ok({ info: { list: [{}] } }), { totalPages: 1, rows: 1 }],
     ["no info", ok({ status: true }), { totalPages: 1, rows: 0 }],
     ["info null", ok({ info: null }), { totalPages: 1, rows: 0 }],
+    ["no pages at all", ok({ info: { list: [], totalPages: 0 } }), { totalPages: 1, rows: 0 }],
     [
       "status false is not looked at",
       ok({ status: false, info: { list: [{}] } }),
@@ -104,6 +105,7 @@ describe("passbook reply", () => {
     ["HTTP 500", { kind: "http", status: 500, body: {}, text: "{}" }, /^Server error: 500$/],
     ["info as an empty text", ok({ info: "" }), /^Network error: .*"info" is not an object/],
     ["totalPages as text", ok({ info: { totalPages: "2" } }), /^Network error: .*totalPages/],
+    ["totalPages past a safe integer", ok({ info: { totalPages: 2 ** 53 } }), /^Network error: .*totalPages/],
     ["a row that is no object", ok({ info: { list: [3] } }), /^Network error: .*list\[0\]/],
     ["a body that is a list", ok([]), /^Network error: /],
     [

@@ -94,12 +94,13 @@ function pageOf(body: unknown, pageIndex: number): PassbookPageData {
   if (info === undefined || info === null) return { pageIndex, totalPages: 1, entries: [] };
   if (!isRecord(info)) throw new ShapeError('"info" is not an object');
   const total = info.totalPages;
-  if (total !== undefined && total !== null && !Number.isInteger(total)) {
+  if (total !== undefined && total !== null && !Number.isSafeInteger(total)) {
     throw new ShapeError('"totalPages" is not a whole number');
   }
   return {
     pageIndex,
-    totalPages: (total as number | undefined | null) ?? 1,
+    // an empty passbook may count 0 pages: the bar still shows the one page it is on
+    totalPages: Math.max(1, (total as number | undefined | null) ?? 1),
     entries: objectList(info.list).map(passbookEntryFromJson),
   };
 }

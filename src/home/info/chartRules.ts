@@ -57,7 +57,10 @@ export type TableChartReply = { rows: ChartRow[] } | { refused: string } | { err
 /** A 200 table-chart reply: rows when `status` is JSON true, else the server's `msg`. */
 export function parseTableChart(json: unknown): TableChartReply {
   if (!isRecord(json)) return { error: "FormatException: reply is not a JSON object" };
-  if (json.status !== true) return { refused: asText(replyMsg(json), "No data") };
+  if (json.status !== true) {
+    const msg = asText(replyMsg(json));
+    return { refused: msg.trim() === "" ? "No data" : msg };
+  }
   const info = json.info ?? [];
   if (!Array.isArray(info)) return { error: "FormatException: info is not a list" };
   if (!info.every(isRecord)) return { error: "FormatException: a row is not an object" };
