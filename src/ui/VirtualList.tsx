@@ -1,5 +1,6 @@
 import type { SxProps, Theme } from "@mui/material/styles";
 import {
+  measureElement,
   observeElementRect,
   useVirtualizer,
   type Virtualizer,
@@ -22,6 +23,17 @@ export const observeShownRect: VirtualizerOptions<HTMLDivElement, Element>["obse
   observeElementRect(instance, (rect) =>
     cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight || 800 }),
   );
+
+/**
+ * A drawn row's height. A row of a page laid out off-screen (a page below the top one) measures
+ * zero: it keeps the height it had, else every row would fit in view and all would be drawn.
+ */
+const keptSize: VirtualizerOptions<HTMLDivElement, Element>["measureElement"] = (el, entry, instance) => {
+  const size = measureElement(el, entry, instance);
+  if (size > 0) return size;
+  const key = instance.options.getItemKey(instance.indexFromElement(el));
+  return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(instance.indexFromElement(el));
+};
 
 type RowAttributes = HTMLAttributes<HTMLElement> & Record<`data-${string}` | `aria-${string}`, unknown>;
 
@@ -94,6 +106,7 @@ const RowWindow = memo(function RowWindow({
     paddingStart: padding,
     paddingEnd: padding,
     observeElementRect: observeShownRect,
+    measureElement: keptSize,
   });
   const measure = measured ? virtualizer.measureElement : undefined;
   return createElement(

@@ -50,6 +50,16 @@ describe("the bid history family", () => {
     },
   );
 
+  it("a day of thousands of bids draws the first cards, not every one", async () => {
+    const titles = Array.from({ length: 3000 }, (_, i) => `Bid ${i}`);
+    serve({ "bet-history": bids(...titles) }, { accessToken: "tok-1", registerId: "R1" });
+    renderScreen(<BidHistoryPage />);
+    await screen.findByText("Bid 0");
+    const cards = within(screen.getByRole("list", { name: "Bids" })).getAllByRole("listitem");
+    expect(cards.length).toBeLessThan(30);
+    expect(screen.queryByText("Bid 2999")).not.toBeInTheDocument();
+  });
+
   it("picking today right after opening loads again; picking the same day once more does not", async () => {
     const fakes = serve({ "bet-history": bids("A") }, { accessToken: "tok-1", registerId: "R1" });
     renderScreen(<BidHistoryPage />);
