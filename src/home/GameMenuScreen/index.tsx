@@ -3,6 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { diag } from "../../api";
+import { BoardKitWarmUp } from "../../bids/board/BoardKitWarmUp";
 import { navigator, showSnackBar, useMounted } from "../../navigation";
 import { ColorsR, palette } from "../../ui/colors";
 import { FailureText } from "../../ui/FailureText";
@@ -95,6 +96,7 @@ export function GameMenuScreen({ gameName, gameId, openSessionStatus }: GameMenu
       <PullToRefresh onRefresh={refresh} color="primary.main" thickness={2.5 * 2}>
         {body}
       </PullToRefresh>
+      <BoardKitWarmUp when={load.state === "done"} />
     </Scaffold>
   );
 }
