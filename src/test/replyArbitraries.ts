@@ -188,8 +188,15 @@ export function okReplies(sample: unknown): fc.Arbitrary<Reply> {
     `{"status":true,"info":{"list":${deepText(d, "array")}}}`,
     `{"status":true,"msg":${deepText(d, "object")},"info":[${deepText(d, "object")}]}`,
   ]);
+  // JSON.stringify writes no number past the largest double: 1e309 in the text reads as Infinity
+  const overflowing = shaped(sample)
+    .map((v) => jsonReply(v))
+    .map((r) =>
+      "text" in r && r.text.includes("1e+308") ? replyOf(200, r.text.replaceAll("1e+308", "1e309")) : r,
+    );
   return fc.oneof(
-    { arbitrary: shaped(sample).map((v) => jsonReply(v)), weight: 6 },
+    { arbitrary: shaped(sample).map((v) => jsonReply(v)), weight: 5 },
+    { arbitrary: overflowing, weight: 1 },
     { arbitrary: fc.jsonValue().map((v) => jsonReply(v)), weight: 1 },
     { arbitrary: fc.constantFrom(...deep).map((t) => replyOf(200, t)), weight: 1 },
   );
