@@ -45,6 +45,23 @@ function drawBoard(market: "starline" | "jackpot", betType: string, screen: stri
   };
 }
 
+/** A draw's option screen, left by Back from one of its boards (the way there picks an open game). */
+function optionScreen(
+  market: "starline" | "jackpot",
+  betType: string,
+  screen: "VarnoStarlineOptionScreen" | "JackpotJodiOptionsScreen",
+): ScreenRow {
+  return {
+    name: `${market} option screen`,
+    reach: async (r) => {
+      await openDrawBoard(r.app, r.stand, market, betType);
+      await r.page.goBack();
+      await new BidTypeOptions(r.app, screen).expectLoaded();
+      return undefined;
+    },
+  };
+}
+
 /** A single digit board holding one bid, up to the review dialog when asked. */
 async function singleDigitWithBid(r: Reach, review: boolean): Promise<BidDialogs> {
   await (await gameMenu(r)).open("singleDigits");
@@ -140,15 +157,7 @@ export const BOARD_SCREENS: ScreenRow[] = [
       return undefined;
     },
   },
-  {
-    name: "starline option screen",
-    reach: async (r) => {
-      await openDrawBoard(r.app, r.stand, "starline", "Single Digit");
-      await r.page.goBack();
-      await new BidTypeOptions(r.app, "VarnoStarlineOptionScreen").expectLoaded();
-      return undefined;
-    },
-  },
+  optionScreen("starline", "Single Digit", "VarnoStarlineOptionScreen"),
   drawBoard("starline", "Single Digit", "StarlineSingleDigitBetScreen"),
   drawBoard("starline", "Odd Even", "StarlineOddEvenBoardScreen"),
   drawBoard("starline", "Single Pana", "StarlineSinglePannaScreen"),
@@ -165,15 +174,7 @@ export const BOARD_SCREENS: ScreenRow[] = [
       return undefined;
     },
   },
-  {
-    name: "jackpot option screen",
-    reach: async (r) => {
-      await openDrawBoard(r.app, r.stand, "jackpot", "Jodi");
-      await r.page.goBack();
-      await new BidTypeOptions(r.app, "JackpotJodiOptionsScreen").expectLoaded();
-      return undefined;
-    },
-  },
+  optionScreen("jackpot", "Jodi", "JackpotJodiOptionsScreen"),
   drawBoard("jackpot", "Jodi", "StarlineJodiBidScreen"),
   drawBoard("jackpot", "Double Pana", "StarlineDPMotorsScreen"),
 ];

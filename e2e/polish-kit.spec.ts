@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { smallTargets } from "./a11yScan";
 import { type AppDriver, DEMO, demoSession, expect, type StandIn, test } from "./fixtures";
 import { BidDialogs } from "./pages/BidDialogs";
 import { GameMenu } from "./pages/GameMenu";
@@ -9,51 +10,6 @@ import { SingleDigitBoard } from "./pages/SingleDigitBoard";
 import { signInToHome } from "./pages/signIn";
 
 const MARKET = "Zelvora Morning"; // open session running
-
-/**
- * Every enabled control under `scope` whose touch area is smaller than 48 x 48: a tap at any corner
- * of the 48 px square around its centre (kept inside the window) must land on the control itself.
- * A field counts as its drawn box (the input's wrapper), so a tap on its padding still focuses it.
- */
-async function smallTargets(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root) => {
-    const half = 23; // just inside the 48 px square, clear of a neighbour's edge
-    const controls = root.querySelectorAll<HTMLElement>(
-      "button, [role=button], [role=radio], [role=checkbox], [role=switch], a[href], input:not([type=hidden])",
-    );
-    const faults: string[] = [];
-    for (const c of controls) {
-      if ((c as HTMLButtonElement).disabled || c.getAttribute("aria-disabled") === "true") continue;
-      const area = c instanceof HTMLInputElement ? (c.closest<HTMLElement>(".MuiInputBase-root") ?? c) : c;
-      // measured where a player would tap it: scrolled clear of the bars
-      area.scrollIntoView({ block: "center", inline: "center", behavior: "instant" });
-      const r = area.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      const cx = r.left + r.width / 2;
-      const cy = r.top + r.height / 2;
-      if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue;
-      const name = c.getAttribute("aria-label") || c.textContent?.trim() || c.tagName;
-      for (const [dx, dy] of [
-        [0, 0],
-        [-half, -half],
-        [half, -half],
-        [-half, half],
-        [half, half],
-      ] as const) {
-        const x = Math.min(innerWidth - 1, Math.max(0, cx + dx));
-        const y = Math.min(innerHeight - 1, Math.max(0, cy + dy));
-        const hit = document.elementFromPoint(x, y);
-        if (!hit || !(area.contains(hit) || c.contains(hit))) {
-          const named = hit?.closest("[aria-label]")?.getAttribute("aria-label");
-          const what = hit ? `${hit.tagName}.${String(hit.className).split(" ")[0]} in ${named}` : "nothing";
-          faults.push(`${name} (${Math.round(r.width)}x${Math.round(r.height)}) at ${dx},${dy}: ${what}`);
-          break;
-        }
-      }
-    }
-    return faults;
-  });
-}
 
 /** Elements under `scope` that scroll sideways: a touch area spilling out of its box would do that. */
 async function sidewaysScrollers(scope: Locator): Promise<string[]> {
