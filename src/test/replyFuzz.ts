@@ -63,11 +63,22 @@ function says(r: Reply, slip: string): boolean {
   return false;
 }
 
-/** No JSON reply holds NaN: one in a result is the code's own (walked a few levels down). */
-function expectNoNaN(v: unknown, depth = 0): void {
+/** Every slip in `text` must be the reply's own. */
+function expectNoSlips(text: string, reply: Reply): void {
+  for (const [slip] of text.slice(0, 4000).matchAll(SLIPS)) {
+    expect(says(reply, slip), `${slip} in ${text.slice(0, 300)}`).toBe(true);
+  }
+}
+
+/**
+ * What a page is given, walked a few levels down: no JSON reply holds NaN, so one in a result is
+ * the code's own, and so is a text with a slip the reply did not send.
+ */
+function expectSoundResult(v: unknown, reply: Reply, depth = 0): void {
   if (typeof v === "number") expect(Number.isNaN(v), "NaN in a result").toBe(false);
+  if (typeof v === "string") expectNoSlips(v, reply);
   if (depth > 8 || v === null || typeof v !== "object") return;
-  for (const x of Object.values(v)) expectNoNaN(x, depth + 1);
+  for (const x of Object.values(v).slice(0, 50)) expectSoundResult(x, reply, depth + 1);
 }
 
 /**
@@ -105,11 +116,9 @@ export function fuzzReaders(table: ReaderTable, seed: Record<string, KvValue>): 
           const text = r.shown(result);
           if (text !== null) {
             expect(text.trim(), "a blank failure text").not.toBe("");
-            for (const [slip] of text.slice(0, 4000).matchAll(SLIPS)) {
-              expect(says(reply, slip), `${slip} in ${text.slice(0, 300)}`).toBe(true);
-            }
+            expectNoSlips(text, reply);
           }
-          expectNoNaN(result);
+          expectSoundResult(result, reply);
           r.sound?.(result);
         }),
         options,

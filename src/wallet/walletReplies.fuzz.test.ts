@@ -211,7 +211,13 @@ const READERS: ReaderTable = [
           ],
         },
       },
-      read: readBetHistoryReply,
+      // rows are read into their texts as the list draws them: here every one is drawn
+      read: (r) => {
+        const o = readBetHistoryReply(r);
+        return o.ok
+          ? { ok: true as const, value: Array.from({ length: o.value.length }, (_, i) => o.value.at(i)) }
+          : o;
+      },
       shown: (o) => (o.ok ? null : `Error: ${o.error}`),
       fails: unusableOrHttp,
       failText: (r) =>
