@@ -182,6 +182,14 @@ const SUBMISSIONS: Submission[] = [
     said: alike(NETWORK, PLACED),
   },
   {
+    road: "SP motor board (its own place-bid in the panna frame)",
+    path: "place-bid",
+    open: onMain("spMotor"),
+    board: (app) => new MotorBoard(app, "sp"),
+    fill: (app) => new MotorBoard(app, "sp").addMotor("1234", "20"),
+    said: alike(NETWORK, PLACED),
+  },
+  {
     road: "single pana board (panna frame)",
     path: "place-bid",
     open: onMain("singlePana"),
