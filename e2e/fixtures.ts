@@ -5,7 +5,7 @@
 import { type APIRequestContext, test as base, expect, type Locator, type Page } from "@playwright/test";
 import { DEMO } from "../server/src/demo";
 import { findLeaks, paymentSecretsHeld, secretsSent, usableSecrets } from "./secretScan";
-import { watchSecrets } from "./secretWatch";
+import { watchNewContexts, watchSecrets } from "./secretWatch";
 import { appUrlOf, standInUrlOf, WORKERS } from "./workers";
 
 export interface LoggedRequest {
@@ -257,16 +257,18 @@ export const test = base.extend<{ stand: StandIn; app: AppDriver; guard: undefin
   // Fails the test on any page error, and on a secret in a console line, a requested URL or the
   // browser's stored record (the access token's own key aside).
   guard: [
-    async ({ page, stand }, use) => {
+    async ({ page, stand, browser }, use) => {
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(e.message));
       const watch = watchSecrets(page.context());
+      const others = watchNewContexts(browser);
       // the browser reports what the page's Content-Security-Policy refused as a console error
       const refused: string[] = [];
       page.on("console", (m) => {
         if (m.type() === "error" && m.text().includes("Content Security Policy")) refused.push(m.text());
       });
       await use(undefined);
+      others.stop();
       expect(errors, "uncaught page errors").toEqual([]);
       expect(refused, "Content Security Policy violations").toEqual([]);
       const secrets = usableSecrets(
@@ -275,7 +277,15 @@ export const test = base.extend<{ stand: StandIn; app: AppDriver; guard: undefin
         paymentSecretsHeld(await stand.state()),
         PAYMENT_SECRETS,
       );
-      const leaks = findLeaks(await watch.observed(), secrets);
+      const seen = [await watch.observed(), ...(await others.observed())];
+      const leaks = findLeaks(
+        {
+          console: seen.flatMap((o) => o.console),
+          urls: seen.flatMap((o) => o.urls),
+          stored: seen.flatMap((o) => o.stored),
+        },
+        secrets,
+      );
       expect(leaks.console, "console lines holding a token, MPIN, OTP, UPI id or account number").toEqual([]);
       expect(leaks.urls, "request URLs holding a token, MPIN, OTP, UPI id or account number").toEqual([]);
       expect(leaks.stored, "stored values (other than the token's own) holding a secret").toEqual([]);

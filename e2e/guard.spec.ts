@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
 import { findLeaks } from "./secretScan";
-import { watchSecrets } from "./secretWatch";
+import { watchNewContexts, watchSecrets } from "./secretWatch";
 
 // Made-up values the stand-in never issued, so the test's own guard stays quiet about them.
 const PLANTED = {
@@ -93,4 +93,26 @@ test("the guard finds a secret of each kind in every place it reads, and none un
   }
   // the record's token key is read past, while the same token under another key is caught above
   expect(seen.stored.filter((l) => / zelvora\.kv\.accessToken:/.test(l))).toEqual([]);
+});
+
+test("a second browser the test opens is watched too, and read before the test closes it", async ({
+  browser,
+  baseURL,
+}) => {
+  const others = watchNewContexts(browser);
+  const second = await browser.newContext({ baseURL });
+  const page = await second.newPage();
+  await page.goto("/");
+  await page.evaluate((otp) => {
+    localStorage.setItem("draft", otp);
+    console.debug("reply", { info: { deep: { otp } } });
+  }, PLANTED.otp);
+  await second.close();
+  others.stop();
+
+  const [seen] = await others.observed();
+  if (!seen) throw new Error("the second browser was not watched");
+  const leaks = findLeaks(seen, [PLANTED.otp]);
+  expect(leaks.stored.filter((l) => / draft: /.test(l))).not.toEqual([]);
+  expect(leaks.console).not.toEqual([]);
 });

@@ -41,6 +41,7 @@ describe("the guard's scan", () => {
     ["a number glued to an id", "txn ph4826 done"],
     ["an OTP inside a timestamp", "at 17304000112"],
     ["an account number inside a longer one", "ref 91234567890123"],
+    ["a port that reads like an OTP", "GET http://127.0.0.1:7304/api/v1/market-list?x=1"],
     ["the redactor's mark", 'Request body: {"otp":"‹redacted›","upiId":"‹redacted›"}'],
   ])("leaves %s alone", (_what, line) => {
     expect(findLeaks({ console: [line], urls: [line], stored: [line] }, ALL)).toEqual(EMPTY);

@@ -34,6 +34,11 @@ export function decodedUrl(url: string): string {
   }
 }
 
+/** Text with every URL's scheme, host and port left out: the test's own choice, whose port may read like an OTP. */
+export function withoutOrigins(text: string): string {
+  return text.replace(/\b[a-z][a-z0-9+.-]*:\/\/[^/?#\s"'`]*/gi, "");
+}
+
 export interface LoggedCall {
   headers: [string, string][];
   body: unknown;
@@ -100,7 +105,7 @@ export interface Leaks {
 /** Every observed line that holds one of `secrets`, by place. */
 export function findLeaks(seen: Observed, secrets: readonly string[]): Leaks {
   const leaking = (lines: readonly string[], read: (l: string) => string = (l) => l) =>
-    lines.filter((l) => secretsIn(read(l), secrets).length > 0);
+    lines.filter((l) => secretsIn(read(withoutOrigins(l)), secrets).length > 0);
   // URLs and cookies carry values escaped ("%40" for "@"): read both as written and decoded
   const bothForms = (l: string) => `${l}\n${decodedUrl(l)}`;
   return {

@@ -1,5 +1,13 @@
-import type { BrowserContext, ConsoleMessage } from "@playwright/test";
+import type { Browser, BrowserContext, ConsoleMessage } from "@playwright/test";
 import { type Observed, storageLines } from "./secretScan";
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return "";
+  }
+}
 
 /**
  * Everything the browser keeps for the app's pages, as lines for the scan: cookies, localStorage
@@ -8,16 +16,18 @@ import { type Observed, storageLines } from "./secretScan";
 async function storedRecord(context: BrowserContext): Promise<string[]> {
   const state = await context.storageState({ indexedDB: true });
   const lines = state.cookies.map((c) => `cookie ${c.domain} ${c.name}: ${c.value}`);
+  // places are named by host alone: a port in the name could read like an OTP
   for (const o of state.origins) {
+    const host = hostOf(o.origin);
     lines.push(
       ...storageLines(
-        `localStorage ${o.origin}`,
+        `localStorage ${host}`,
         o.localStorage.map((e) => [e.name, e.value]),
       ),
     );
     // the snapshot carries IndexedDB when asked for it, though its declared type leaves it out
     const databases = (o as { indexedDB?: { name: string }[] }).indexedDB ?? [];
-    for (const db of databases) lines.push(`indexedDB ${o.origin} ${db.name}: ${JSON.stringify(db)}`);
+    for (const db of databases) lines.push(`indexedDB ${host} ${db.name}: ${JSON.stringify(db)}`);
   }
   for (const p of context.pages()) {
     if (p.isClosed()) continue;
@@ -26,7 +36,7 @@ async function storedRecord(context: BrowserContext): Promise<string[]> {
       const entries = await frame
         .evaluate(() => Object.entries(sessionStorage))
         .catch(() => [] as [string, string][]);
-      lines.push(...storageLines(`sessionStorage ${frame.url()}`, entries));
+      lines.push(...storageLines(`sessionStorage ${hostOf(frame.url())}`, entries));
     }
   }
   return lines;
@@ -65,5 +75,32 @@ export function watchSecrets(context: BrowserContext): { observed: () => Promise
       urls: [...urls],
       stored: await storedRecord(context),
     }),
+  };
+}
+
+/**
+ * Watches every further context the browser opens (a second phone in a test) until `stop()`. A
+ * context the test closes is read just before it closes, since its storage goes with it.
+ */
+export function watchNewContexts(browser: Browser): {
+  observed: () => Promise<Observed[]>;
+  stop: () => void;
+} {
+  const reads: (() => Promise<Observed>)[] = [];
+  const onContext = (context: BrowserContext) => {
+    const watch = watchSecrets(context);
+    let final: Promise<Observed> | null = null;
+    const close = context.close.bind(context);
+    context.close = async (options) => {
+      final = watch.observed();
+      await final.catch(() => undefined);
+      return close(options);
+    };
+    reads.push(() => final ?? watch.observed());
+  };
+  browser.on("context", onContext);
+  return {
+    observed: () => Promise.all(reads.map((read) => read())),
+    stop: () => browser.off("context", onContext),
   };
 }
