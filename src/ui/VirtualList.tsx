@@ -6,7 +6,7 @@ import {
   type Virtualizer,
   type VirtualizerOptions,
 } from "@tanstack/react-virtual";
-import { createElement, type HTMLAttributes, memo, type ReactNode, useState } from "react";
+import { createElement, type HTMLAttributes, memo, type ReactNode, useMemo, useRef, useState } from "react";
 import { PullToRefresh, type PullToRefreshProps } from "./PullToRefresh";
 
 /** Rows drawn past each end of the view, so a fling shows drawn rows, not blank space. */
@@ -98,15 +98,30 @@ const RowWindow = memo(function RowWindow({
   rowClass,
   rowAttributes,
 }: WindowProps) {
+  // Rows of a list mostly share one height: once the first is measured, the rows not drawn yet are
+  // guessed at its height, so a row that scrolls into view does not move every row below it.
+  const [typical, setTypical] = useState(pitch);
+  const sampled = useRef(false);
+  // a new key function makes the list work out every row's place again, with the new guess
+  // biome-ignore lint/correctness/useExhaustiveDependencies: changes with the guess on purpose
+  const getItemKey = useMemo(() => (i: number) => i, [typical]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => pitch,
+    estimateSize: () => typical,
+    getItemKey,
     overscan: OVERSCAN,
     paddingStart: padding,
     paddingEnd: padding,
     observeElementRect: observeShownRect,
-    measureElement: keptSize,
+    measureElement: (el, entry, instance) => {
+      const size = keptSize(el, entry, instance);
+      if (!sampled.current && size > 0) {
+        sampled.current = true;
+        if (size !== typical) setTypical(size);
+      }
+      return size;
+    },
   });
   const measure = measured ? virtualizer.measureElement : undefined;
   return createElement(
