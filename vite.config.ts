@@ -1,6 +1,9 @@
 import { createHash } from "node:crypto";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { loadEnv, type Plugin } from "vite";
+import { createElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
+import { loadEnv, type Plugin, runnerImport } from "vite";
 import { defineConfig } from "vitest/config";
 
 /** The REST default of src/config.ts: the stand-in service on its usual port. */
@@ -78,8 +81,62 @@ function cspMeta(): Plugin {
   };
 }
 
+/** Where index.html takes the still splash's markup. */
+export const STILL_SPLASH_SLOT = "<!-- still splash -->";
+
+/**
+ * Writes the still splash, rendered from its React component, into index.html: the page paints it
+ * before any script, exactly as React's first frame then draws it. Images the markup names are
+ * preloaded from the head, where React's server rendering would have put them.
+ */
+function stillSplash(): Plugin {
+  let markup: Promise<string> | undefined;
+  const render = async () => {
+    const file = fileURLToPath(new URL("./src/shell/SplashFrame.tsx", import.meta.url));
+    const { module } = await runnerImport<typeof import("./src/shell/SplashFrame")>(file);
+    return renderToStaticMarkup(createElement(module.StillSplashFrame));
+  };
+  return {
+    name: "zelvora-still-splash",
+    async transformIndexHtml(html) {
+      if (!html.includes(STILL_SPLASH_SLOT)) throw new Error(`index.html has no ${STILL_SPLASH_SLOT}`);
+      markup ??= render();
+      const links: string[] = [];
+      const body = (await markup).replace(/<link [^>]*>/g, (l) => {
+        links.push(l);
+        return "";
+      });
+      return html.replace("</head>", `${links.join("")}\n  </head>`).replace(STILL_SPLASH_SLOT, body);
+    },
+  };
+}
+
+/**
+ * The start-up stylesheet (the fonts' faces) goes into index.html itself: a linked one holds back
+ * the first paint and the entry script until it has come, and the page would then lay out twice.
+ */
+function inlineStartupCss(): Plugin {
+  return {
+    name: "zelvora-inline-startup-css",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (link, file: string) => {
+            const asset = ctx.bundle?.[file];
+            if (asset?.type !== "asset") return link;
+            return `<style>${String(asset.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), cspMeta()],
+  plugins: [react(), stillSplash(), inlineStartupCss(), cspMeta()],
   server: { port: 5173, strictPort: true, host: "127.0.0.1" },
   preview: { port: 4173, strictPort: true, host: "127.0.0.1" },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },

@@ -3,15 +3,16 @@ import "@fontsource/poppins/500.css";
 import "@fontsource/poppins/600.css";
 import "@fontsource/poppins/700.css";
 import "@fontsource/poppins/800.css";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import type { RenderErrorReport } from "./AppStart";
 import { firstFrameDrawn, useFirstFrameMark } from "./firstFrame";
-import { SplashFrame, StillRing } from "./shell/SplashFrame";
+import { StillSplashFrame } from "./shell/SplashFrame";
 
-/** React's first frame: the splash as it looks, in plain elements; the app's code comes after it. */
+/** React's first frame: the splash as index.html already shows it, in plain elements. */
 function StillSplash() {
   useFirstFrameMark();
-  return <SplashFrame loader={<StillRing />} />;
+  return <StillSplashFrame />;
 }
 
 // errors from before the log's code has come wait for it
@@ -32,7 +33,8 @@ export async function main(): Promise<void> {
     onUncaughtError: toLog("🚨 Uncaught render error: "),
     onRecoverableError: toLog("⚠️ Render error, recovered: "),
   });
-  root.render(<StillSplash />);
+  // drawn in this task, so the next frame the browser draws already has it
+  flushSync(() => root.render(<StillSplash />));
   await firstFrameDrawn();
   const app = await import("./AppStart");
   report = app.reportRenderError;

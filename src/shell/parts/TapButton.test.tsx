@@ -9,8 +9,8 @@ describe("the press ripple", () => {
       fc.property(
         size,
         size,
-        fc.double({ min: 0, max: 1 }),
-        fc.double({ min: 0, max: 1 }),
+        fc.double({ min: 0, max: 1, noNaN: true }),
+        fc.double({ min: 0, max: 1, noNaN: true }),
         (w, h, fx, fy) => {
           const box = { left: 10, top: 20, width: w, height: h };
           const g = rippleGeometry(box, { x: box.left + fx * w, y: box.top + fy * h }, false);
