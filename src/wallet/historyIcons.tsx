@@ -30,3 +30,18 @@ export function RowIcon({ name, className }: { name: RowIconName; className?: st
     </svg>
   );
 }
+
+/**
+ * An icon as a CSS image in one colour, for a class rule written once for the whole list. The
+ * cards of the bid history draw theirs this way: an inline SVG on every row is a paint and
+ * compositing layer of its own, redone on each frame that brings a row into view.
+ */
+export function iconImage(name: RowIconName, color: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${PATHS[name]}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+/** The empty box an `iconImage` rule paints; sized by the font size of where it stands. */
+export function ImageIcon({ className }: { className: string }) {
+  return <span aria-hidden="true" className={`row-icon ${className}`} />;
+}

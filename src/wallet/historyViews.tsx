@@ -130,6 +130,15 @@ export const rowRules = {
     contain: "layout style",
   },
   "& .h-row svg": { width: "1em", height: "1em", fill: "currentColor", flexShrink: 0 },
+  "& .h-row .row-icon": {
+    display: "inline-block",
+    width: "1em",
+    height: "1em",
+    flexShrink: 0,
+    backgroundRepeat: "no-repeat",
+    backgroundPosition: "center",
+    backgroundSize: "contain",
+  },
   "& .h-list": { m: 0, p: 0, listStyle: "none" },
 } as const;
 

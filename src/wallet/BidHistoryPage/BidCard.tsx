@@ -8,7 +8,8 @@ import {
   statusTone,
   winTone,
 } from "../bidHistoryRules";
-import { RowIcon } from "../historyIcons";
+import { ImageIcon, iconImage } from "../historyIcons";
+import { TONES } from "../historyRules";
 import { rowRules, toneClass, toneRules } from "../historyViews";
 
 /** One bid: its game, digit and amount, its status, and the day, time, id and winnings. */
@@ -24,17 +25,17 @@ export const BidCard = memo(function BidCard({
     <div className="b-card">
       <div className="b-band">
         <span className="b-avatar">
-          <RowIcon name="gamepad" />
+          <ImageIcon className="b-game" />
         </span>
         <div className="b-what">
           <div className="b-title">{entry.title}</div>
           <div className="b-tags">
             <span className="b-tag">
-              <RowIcon name="grid" />
+              <ImageIcon className="b-digit" />
               Digit: {entry.selectedDigit}
             </span>
             <span className="b-tag">
-              <RowIcon name="rupee" />
+              <ImageIcon className="b-amount" />
               Amount: {bidAmountText(entry.bidAmount)}
             </span>
           </div>
@@ -50,7 +51,7 @@ export const BidCard = memo(function BidCard({
         <Pair label="Win Amount" value={entry.winAmount} end toneName={toneClass(winTone(entry.winAmount))} />
       </div>
       <div className={`b-foot ${toneClass(tone)}`}>
-        <RowIcon name="info" />
+        <ImageIcon className="b-info" />
         <span>{entry.statusText}</span>
       </div>
     </div>
@@ -103,10 +104,10 @@ export function bidCardRules(wrap: boolean): SxProps<Theme> {
       bgcolor: "background.paper",
       display: "grid",
       placeItems: "center",
-      color: palette.accentRed,
       boxShadow: "0 1px 3px rgba(31,36,48,0.12)",
-      "& svg": { fontSize: 22 },
+      fontSize: 22,
     },
+    "& .b-game": { backgroundImage: iconImage("gamepad", palette.accentRed) },
     "& .b-what": { flex: 1, minWidth: 0 },
     "& .b-title": { fontWeight: 700, fontSize: 14, lineHeight: 1.35, overflowWrap: "anywhere" },
     "& .b-tags": { display: "flex", flexWrap: "wrap", gap: 0.75, mt: 0.75 },
@@ -122,8 +123,10 @@ export function bidCardRules(wrap: boolean): SxProps<Theme> {
       borderColor: "divider",
       fontSize: 12,
       fontWeight: 500,
-      "& svg": { fontSize: 14, color: palette.greyText },
+      "& .row-icon": { fontSize: 14 },
     },
+    "& .b-digit": { backgroundImage: iconImage("grid", palette.greyText) },
+    "& .b-amount": { backgroundImage: iconImage("rupee", palette.greyText) },
     "& .b-status": {
       flexShrink: 0,
       maxWidth: 120,
@@ -168,7 +171,17 @@ export function bidCardRules(wrap: boolean): SxProps<Theme> {
       fontSize: 13,
       fontWeight: 600,
       color: "var(--tone-text)",
-      "& svg": { fontSize: 17, color: "var(--tone)" },
+      "& .row-icon": { fontSize: 17 },
     },
+    ...footIcons(),
   };
+}
+
+/** The footer's icon in the tone of its status, one rule per tone. */
+function footIcons(): Record<string, object> {
+  const rules: Record<string, object> = {};
+  for (const t of Object.values(TONES)) {
+    rules[`& .b-foot.${toneClass(t)} .b-info`] = { backgroundImage: iconImage("info", t.main) };
+  }
+  return rules;
 }
