@@ -1,6 +1,5 @@
 import CurrencyRupeeRoundedIcon from "@mui/icons-material/CurrencyRupeeRounded";
 import { observer } from "mobx-react-lite";
-import { PageContext } from "../../navigation/pageContext";
 import { BoardFrame } from "./BoardFrame";
 import { BoardListCard } from "./BoardListCard";
 import { BoardSubmitFooter } from "./BoardSubmitFooter";
@@ -19,18 +18,9 @@ const nothing = () => undefined;
 
 /**
  * A board drawn from the engine and the kit's pieces in the states a board opens with, for the
- * warm-up only: it is never shown, sends nothing, and sits outside any page, so it holds no back
- * button and claims no footer space.
+ * warm-up only (src/warmUp.tsx): it is never shown and sends nothing.
  */
-export function KitSample() {
-  return (
-    <PageContext.Provider value={null}>
-      <SampleBoard />
-    </PageContext.Provider>
-  );
-}
-
-const SampleBoard = observer(function SampleBoard() {
+export const KitSample = observer(function KitSample() {
   const board = useBoardEngine<never>({
     game: { id: 0, type: "" },
     points: () => "0",
