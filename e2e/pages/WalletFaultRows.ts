@@ -162,6 +162,9 @@ const withdrawal: FaultRow = {
     expect(l.withdrawals, "one withdrawal filed").toMatchObject([{ amount: 1000, status: "pending" }]);
     expect(l.lines).toEqual([{ kind: "withdraw", amount: -1000 }]);
     expect(l.moved).toBe(-1000);
+    if (!UNKNOWN.includes(c.fault)) return;
+    const sent = await c.stand.log("withdraw-fund-request");
+    expect(new Set(sent.map(idempotencyKeyOf)).size, "sent again under the first key").toBe(1);
   },
 };
 
