@@ -1,9 +1,10 @@
-import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { useRef } from "react";
+import { OVERSCAN, observeShownRect } from "../../ui/VirtualList";
 
 /**
- * A virtualized list over its scrolling element. A page laid out off-screen measures
- * zero height; it then draws one screenful, so rows are there the moment it shows.
+ * A virtualized list over its scrolling element, for a page that draws its own rows; a page
+ * whose rows are plain cards uses `VirtualList`, whose scrolling re-renders only its rows.
  */
 export function useVirtualRows(count: number, estimateSize: number) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -11,11 +12,8 @@ export function useVirtualRows(count: number, estimateSize: number) {
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    overscan: 8,
-    observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) =>
-        cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight || 800 }),
-      ),
+    overscan: OVERSCAN,
+    observeElementRect: observeShownRect,
   });
   return { scrollRef, virtualizer };
 }
