@@ -61,6 +61,20 @@ export interface FaultRow {
   finally?(c: Cell): Promise<void>;
 }
 
+/** The message locator narrowed to this fault's text; `other` stands for the faults not named. */
+export type Said = Partial<Record<FaultName | "other", string | RegExp>>;
+export function said(c: Cell, where: Locator, texts: Said): Locator {
+  const text = texts[c.fault] ?? texts.other;
+  return text === undefined ? where : where.filter({ hasText: text });
+}
+
+/** What the transport's failure reads as after a page's own prefix (`${prefix}TimeoutException…`). */
+export const transport = (prefix: string): Said => ({
+  timeout: new RegExp(`${prefix}TimeoutException after \\d+s`),
+  notJson: new RegExp(`${prefix}FormatException`),
+  dropped: new RegExp(`${prefix}ClientException`),
+});
+
 /** Some visible text or control of the top page: a white screen fails. */
 export async function expectNotBlank(app: AppDriver): Promise<void> {
   const top = app.top();
