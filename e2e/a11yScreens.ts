@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import type { Reach, ScreenRow } from "./a11yScan";
 import { demoSession, expect } from "./fixtures";
 import { Charts } from "./pages/Charts";
@@ -81,6 +82,13 @@ function bidHistory(
       return undefined;
     },
   };
+}
+
+async function bidHistoryPicker(r: Reach): Promise<Locator> {
+  await home(r);
+  const myBids = new MyBids(r.app);
+  await myBids.openFromBottomBar();
+  return (await myBids.open("Bid History", "BidHistoryPage")).openPicker();
 }
 
 /** Sign-in roads, the home shell and its pages, the info pages, the wallet pages and every history. */
@@ -259,14 +267,14 @@ export const SHELL_SCREENS: ScreenRow[] = [
   bidHistory("Bid History", "BidHistoryPage", "game"),
   bidHistory("Zelvora Starline Bid History", "VarnoStarlineBidHistoryScreen", "starline"),
   bidHistory("Zelvora Jackpot Bid History", "VarnoJackpotHistoryScreen", "jackpot"),
+  { name: "date picker of the bid history", reach: bidHistoryPicker },
   {
-    name: "date picker of the bid history",
+    name: "year view of the date picker",
     reach: async (r) => {
-      await home(r);
-      const myBids = new MyBids(r.app);
-      await myBids.openFromBottomBar();
-      const history = await myBids.open("Bid History", "BidHistoryPage");
-      return history.openPicker();
+      const picker = await bidHistoryPicker(r);
+      await picker.getByRole("button", { name: /switch to year view/ }).click();
+      await expect(picker.getByRole("radio").first()).toBeVisible();
+      return picker;
     },
   },
 ];

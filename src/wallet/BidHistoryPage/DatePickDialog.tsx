@@ -30,6 +30,9 @@ const TOUCH_SIZED = {
   "& .MuiPickerDay-root": { "--PickerDay-size": `${TOUCH_MIN}px`, "--PickerDay-horizontalMargin": "0px" },
   // six weeks of days, each row with its 2 px above and below
   "& .MuiDayCalendar-slideTransition": { minHeight: 6 * (TOUCH_MIN + 4) },
+  // the year view's buttons: as tall as a touch, the rows as far apart as before
+  "& .MuiYearCalendar-root": { rowGap: 0 },
+  "& .MuiYearCalendar-button": { height: TOUCH_MIN },
 } as const;
 
 function DatePickDialog({ range, close }: { range: DayRange; close: (d?: Date) => void }) {
