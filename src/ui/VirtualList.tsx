@@ -74,7 +74,9 @@ export function VirtualList({ onRefresh, refresh = true, sx, scroller: area, ...
       onRefresh={async () => void (await onRefresh())}
       scrollRef={setScroller}
       enabled={refresh}
-      sx={sx}
+      // the list moves its rows itself when one above the view is measured: the browser's own
+      // scroll anchoring would only look for an anchor again on every change
+      sx={[{ overflowAnchor: "none" }, ...(Array.isArray(sx) ? sx : [sx])]}
       {...area}
     >
       {scroller && <RowWindow scroller={scroller} {...rows} />}

@@ -138,15 +138,16 @@ const TABLE_SX = {
     left: 0,
     right: 0,
     height: ROW_PITCH - 8,
-    display: "grid",
-    gridTemplateColumns: "repeat(4, minmax(0, 1fr))",
+    // four equal columns as the header's grid draws them; a flex row lays out for less than a
+    // grid on each row that scrolls into view
+    display: "flex",
     alignItems: "center",
     bgcolor: "background.paper",
     borderRadius: 2,
     boxShadow: "0 1px 4px rgba(31,36,48,0.07)",
     contain: "layout style",
   },
-  "& .ct-cell": { m: 0, textAlign: "center" },
+  "& .ct-cell": { flex: "0 0 25%", minWidth: 0, m: 0, textAlign: "center" },
   "& .ct-date": {
     fontSize: 13,
     fontWeight: 500,
@@ -156,7 +157,7 @@ const TABLE_SX = {
     whiteSpace: "nowrap",
   },
   "& .ct-digits": { fontFamily: MONO_FONT, fontSize: 15 },
-  "& .ct-jodi": { display: "grid", placeItems: "center" },
+  "& .ct-jodi": { display: "flex", justifyContent: "center" },
   "& .ct-pill": {
     minWidth: 40,
     px: 1.25,
