@@ -1,7 +1,7 @@
 // The shapes of the money fault rows (e2e/faultMatrix.ts): an expansion that must leave the list as
 // it was, a bid submission that must charge once, and what both remember of the page before the fault.
-import type { Locator, Page } from "@playwright/test";
-import type { Cell, FaultName, FaultRow } from "../faultMatrix";
+import type { Page } from "@playwright/test";
+import { type Cell, type FaultName, type FaultRow, type Said, said } from "../faultMatrix";
 import { type AppDriver, expect, type Fault } from "../fixtures";
 import { BidDialogs } from "./BidDialogs";
 import {
@@ -21,9 +21,6 @@ export const LATE: Fault = { kind: "delay", ms: 3_000 };
 export const LOST: Fault = { kind: "dropAfter" };
 export const UNKNOWN: readonly FaultName[] = ["timeout", "notJson", "dropped"];
 
-export type Said = Record<FaultName, string | RegExp>;
-export const text = (c: Cell, where: Locator, said: Said) => where.filter({ hasText: said[c.fault] });
-
 /** Per test, taken just before the fault: the rows the page listed and the stand-in's ledger. */
 const before = new WeakMap<Page, { rows: number; ledger: Ledger }>();
 export async function remember(c: Cell, rows = 0): Promise<void> {
@@ -37,7 +34,7 @@ export function beforeOf(c: Cell): { rows: number; ledger: Ledger } {
 export const heldOf = (c: Cell) => beforeOf(c).rows;
 export const since = (c: Cell) => ledgerSince(c.stand, beforeOf(c).ledger);
 
-/** The texts a family of boards gives each fault; `typed` is what a mistyped list comes to. */
+/** Every fault's text of a family of pages; `typed` is what a reply with wrong member types comes to. */
 export const says = (
   timeout: string,
   html: string | RegExp,
@@ -80,7 +77,7 @@ export function expansion(x: Expansion): FaultRow {
       await remember(c, await rows(c).count());
     },
     trigger: (c) => x.ask(c.app, 1),
-    shows: (c) => text(c, x.board(c.app).root.getByRole("alert"), x.said),
+    shows: (c) => said(c, x.board(c.app).root.getByRole("alert"), x.said),
     async usable(c) {
       await expect(rows(c), "the list as it was").toHaveCount(heldOf(c));
       await x.ask(c.app, 1);
@@ -124,7 +121,7 @@ export function submission(x: Submission): FaultRow {
       await board(c).submit();
       await dialogs(c).confirm();
     },
-    shows: (c) => text(c, c.fault === "wrongTypes" ? dialogs(c).success : dialogs(c).failure, x.said),
+    shows: (c) => said(c, c.fault === "wrongTypes" ? dialogs(c).success : dialogs(c).failure, x.said),
     async usable(c) {
       if (c.fault !== "wrongTypes") {
         await dialogs(c).dismissFailure();

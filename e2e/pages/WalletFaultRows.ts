@@ -1,23 +1,12 @@
 // The wallet's money requests as fault rows (e2e/faultMatrix.ts): deposit request and report,
 // withdrawal, bank details; each ends with what the stand-in's ledger must hold.
-import type { Cell, FaultName, FaultRow } from "../faultMatrix";
+import { type Cell, type FaultName, type FaultRow, type Said, said } from "../faultMatrix";
 import { expect } from "../fixtures";
 import { FundsPage } from "./Funds";
 import { BankDetailsPage, GOOD_BANK } from "./FundsBank";
 import { AddFundPage, PaymentDialog } from "./FundsDeposit";
 import { WithdrawPage } from "./FundsWithdraw";
-import {
-  beforeOf,
-  DEFAULT_MS,
-  LATE,
-  LOST,
-  remember,
-  type Said,
-  says,
-  since,
-  text,
-  UNKNOWN,
-} from "./MoneyFaultRows";
+import { beforeOf, DEFAULT_MS, LATE, LOST, remember, says, since, UNKNOWN } from "./MoneyFaultRows";
 import { figureOf, idempotencyKeyOf, ledgerOf } from "./MoneyLedger";
 
 const RECEIVED = "Deposit received. Your wallet is credited once the payment is verified.";
@@ -26,9 +15,9 @@ const depositPage = async (c: Cell) => {
   await remember(c);
 };
 /** The payment dialog: "Payment Success" under the faults in `succeeded`, else "Payment Failed". */
-const payDialog = (c: Cell, said: Said, succeeded: readonly FaultName[] = []) => {
+const payDialog = (c: Cell, texts: Said, succeeded: readonly FaultName[] = []) => {
   const d = new PaymentDialog(c.app);
-  return text(c, succeeded.includes(c.fault) ? d.success : d.failure, said);
+  return said(c, succeeded.includes(c.fault) ? d.success : d.failure, texts);
 };
 
 /** No deposit reaches the wallet without the service's approval, whatever the app was told. */
@@ -137,7 +126,7 @@ const withdrawal: FaultRow = {
     await w.submit.click();
   },
   shows: (c) =>
-    text(
+    said(
       c,
       c.app.snackbar(),
       says(
@@ -181,7 +170,7 @@ const bankDetails: FaultRow = {
     await bank.submit();
   },
   shows: (c) =>
-    text(
+    said(
       c,
       c.app.snackbar(),
       says(
