@@ -57,11 +57,11 @@ function DatePickDialog({ range, close }: { range: DayRange; close: (d?: Date) =
           maxDate={range.last}
           sx={{
             ...TOUCH_SIZED,
-            "& .MuiPickersDay-root.Mui-selected, & .MuiPickersDay-root.Mui-selected:hover": {
+            "& .MuiPickerDay-root.Mui-selected, & .MuiPickerDay-root.Mui-selected:hover": {
               bgcolor: accent,
             },
-            "& .MuiPickersDay-today:not(.Mui-selected)": { borderColor: accent },
-            "& .MuiPickersYear-yearButton.Mui-selected": { bgcolor: accent },
+            "& .MuiPickerDay-today:not(.Mui-selected)": { borderColor: accent },
+            "& .MuiYearCalendar-button.Mui-selected": { bgcolor: accent },
           }}
         />
         <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, px: 1.5, pb: 1.5 }}>
