@@ -36,27 +36,27 @@ const MAIN: readonly [type: string, shown: string][] = [
   ["twoDigitPanna", "Two Digit Panna"],
 ];
 
-/** The option screens' type strings by the names their tiles show, in the stand-in's order. */
-const STARLINE = [
-  "Single Digit",
-  "Single Pana",
-  "Double Pana",
-  "Triple Pana",
-  "Odd Even",
-  "SP, DP, TP",
-  "SP Motor",
-  "DP Motor",
+/** The option screens' type strings (matched in lower case) as their tiles show them, in the stand-in's order. */
+const STARLINE: readonly [type: string, shown: string][] = [
+  ["singleDigits", "Single Digit"],
+  ["singlePana", "Single Pana"],
+  ["doublePana", "Double Pana"],
+  ["triplePana", "Triple Pana"],
+  ["oddEven", "Odd Even"],
+  ["SPDPTP", "SP, DP, TP"],
+  ["spMotor", "SP Motor"],
+  ["dpMotor", "DP Motor"],
 ];
-const JACKPOT = [
-  "Jodi",
-  ...STARLINE.slice(0, 1),
-  "Odd Even",
-  "Single Pana",
-  "Double Pana",
-  "Triple Pana",
-  "SP, DP, TP",
-  "SP Motor",
-  "DP Motor",
+const JACKPOT: readonly [type: string, shown: string][] = [
+  ["jodi", "Jodi"],
+  ["singleDigits", "Single Digit"],
+  ["oddEven", "Odd Even"],
+  ["singlePana", "Single Pana"],
+  ["doublePana", "Double Pana"],
+  ["triplePana", "Triple Pana"],
+  ["SPDPTP", "SP, DP, TP"],
+  ["spMotor", "SP Motor"],
+  ["dpMotor", "DP Motor"],
 ];
 
 /** What a page that stands in for an unbuilt one says or is named. */
@@ -116,7 +116,7 @@ test.describe("no placeholder: every type string a launcher routes opens a built
         return new BidTypeOptions(app, "VarnoStarlineOptionScreen");
       },
       market: "Zelvora Starline",
-      shown: STARLINE,
+      types: STARLINE,
     },
     {
       name: "the jackpot option screen",
@@ -127,7 +127,7 @@ test.describe("no placeholder: every type string a launcher routes opens a built
         return new BidTypeOptions(app, "JackpotJodiOptionsScreen");
       },
       market: "Zelvora Jackpot",
-      shown: JACKPOT,
+      types: JACKPOT,
     },
   ];
   for (const o of optionScreens) {
@@ -136,9 +136,10 @@ test.describe("no placeholder: every type string a launcher routes opens a built
       await signInToHome(app, stand);
       const options = await o.open(app);
       await options.expectLoaded();
-      await expect(options.tiles).toHaveText(o.shown);
-      for (const shown of o.shown) {
-        await test.step(shown, async () => {
+      // a type the table misses fails here rather than going unchecked
+      await expect(options.tiles).toHaveText(o.types.map(([, shown]) => shown));
+      for (const [type, shown] of o.types) {
+        await test.step(type, async () => {
           await options.open(shown);
           await expect(options.root).toHaveCount(0);
           await expectBoard(app, o.market, shown);
