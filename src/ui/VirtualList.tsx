@@ -74,15 +74,22 @@ export function VirtualList({ onRefresh, refresh = true, sx, scroller: area, ...
       onRefresh={async () => void (await onRefresh())}
       scrollRef={setScroller}
       enabled={refresh}
-      // the list moves its rows itself when one above the view is measured: the browser's own
-      // scroll anchoring would only look for an anchor again on every change
-      sx={[{ overflowAnchor: "none" }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[AREA_SX, ...(Array.isArray(sx) ? sx : [sx])]}
       {...area}
     >
       {scroller && <RowWindow scroller={scroller} {...rows} />}
     </PullToRefresh>
   );
 }
+
+const AREA_SX = {
+  // scrolled by the compositor: a scrolled frame then repaints only the rows that came into view,
+  // where a screen of one device pixel per CSS pixel would repaint the whole view on the main thread
+  willChange: "scroll-position",
+  // the list moves its rows itself when one above the view is measured: the browser's own
+  // scroll anchoring would only look for an anchor again on every change
+  overflowAnchor: "none",
+} as const;
 
 type WindowProps = Omit<VirtualListProps, "onRefresh" | "refresh" | "sx" | "scroller"> & {
   scroller: HTMLDivElement;
