@@ -20,7 +20,7 @@ import { MarketList } from "./MarketList";
 import { Notices } from "./Notices";
 import { Settings } from "./Settings";
 import { BidTypeOptions, JackpotDashboard, StarlineDashboard } from "./StarlineDashboards";
-import { DEFAULT_MS, home, loginWithMpin, submitMpin } from "./signInFaultRows";
+import { DEFAULT_MS, home, loginWithMpin, otpSendShows, submitMpin } from "./signInFaultRows";
 
 async function retryOrReopen(errorCard: Locator, reopen: () => Promise<void>): Promise<void> {
   if (await errorCard.isVisible()) await errorCard.getByRole("button", { name: "Retry" }).click();
@@ -106,6 +106,47 @@ const HOME: FaultRow[] = [
       const menu = new GameMenu(app);
       await menu.pullToRefresh();
       await menu.expectLoaded();
+    },
+  },
+];
+
+/** The session store's own fetches as the home shell opens: the shell must not depend on them. */
+const backgroundFetch = (path: string): FaultRow => ({
+  road: "home session store",
+  path,
+  timeoutMs: DEFAULT_MS,
+  reach: loginWithMpin,
+  trigger: submitMpin,
+  shows: ({ app }) => new MarketList(app).cards.first(),
+  usable: async ({ app }) => {
+    await new HomeShell(app).tapBottom("Wallet");
+    await expect(app.top().getByTestId("FundsScreen").getByRole("button").first()).toBeVisible();
+    await new HomeShell(app).tapBottom("Home");
+    await new MarketList(app).play("Zelvora Morning");
+    await new GameMenu(app).expectLoaded();
+  },
+});
+
+const SESSION: FaultRow[] = [
+  backgroundFetch("fees-settings"),
+  backgroundFetch("payment-detail"),
+  {
+    road: "MPIN change",
+    path: "send-otp",
+    timeoutMs: DEFAULT_MS,
+    reach: async (c) => {
+      await home(c);
+      await expect.poll(() => c.app.storedValue("mobileNo")).toBeTruthy();
+    },
+    trigger: ({ app }) => new HomeShell(app).drawerEntry("M-PIN"),
+    shows: (c) => otpSendShows(c, "Network error: ", c.app.top().getByTestId("SetNewPinScreen")),
+    usable: async ({ app, fault }) => {
+      if (fault === "wrongTypes") await app.page.goBack();
+      const shell = new HomeShell(app);
+      // a fast failure comes while the drawer still slides out
+      await expect(shell.drawer).toBeHidden();
+      await shell.drawerEntry("M-PIN");
+      await app.expectScreen("SetNewPinScreen");
     },
   },
 ];
@@ -341,4 +382,4 @@ const DRAWS: FaultRow[] = [
   },
 ];
 
-export const READ_ROWS: FaultRow[] = [...HOME, ...INFO, ...HISTORIES, ...DRAWS];
+export const READ_ROWS: FaultRow[] = [...HOME, ...SESSION, ...INFO, ...HISTORIES, ...DRAWS];

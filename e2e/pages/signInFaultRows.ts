@@ -1,4 +1,5 @@
 // The sign-in roads' requests as fault-matrix rows (e2e/faultMatrix.ts).
+import type { Locator } from "@playwright/test";
 import { type Cell, type FaultRow, said, transport } from "../faultMatrix";
 import { DEMO, demoSession, expect } from "../fixtures";
 import { CreateAccount } from "./CreateAccount";
@@ -27,6 +28,20 @@ const resetWithOtp = async ({ app, stand }: Cell) => {
   await reset.root.getByLabel("Enter OTP").fill(await stand.otp(DEMO.mobile));
   await reset.root.getByLabel("Enter New mPIN").fill("9753");
 };
+/** Types the OTP sent and a new MPIN, sets it, and lands in the home shell. */
+const finishReset = async (c: Cell) => {
+  await resetWithOtp(c);
+  await new SetNewPin(c.app).setPin();
+  await c.app.expectScreen("HomeScreen");
+};
+/**
+ * An OTP send: a failure is a toast after the page's `prefix` (an HTML error page is no JSON to
+ * it either), and a mistyped reply, its `status` still true, goes on to the `next` page.
+ */
+export const otpSendShows = (c: Cell, prefix: string, next: Locator): Locator =>
+  c.fault === "wrongTypes"
+    ? next
+    : said(c, c.app.toast(), { ...transport(prefix), html500: new RegExp(`^${prefix}FormatException`) });
 const toSetNewPin = async (c: Cell) => {
   await c.app.open({ kv: demoSession, permissions: "all" });
   await new MpinLogin(c.app).forgotMpin();
@@ -124,18 +139,10 @@ export const SIGN_IN_ROWS: FaultRow[] = [
       await new MpinLogin(app).expectShown();
     },
     trigger: ({ app }) => new MpinLogin(app).forgotMpin(),
-    shows: (c) =>
-      c.fault === "wrongTypes"
-        ? new SetNewPin(c.app).root
-        : said(c, c.app.toast(), {
-            ...transport("Something went wrong: "),
-            html500: /^Something went wrong: FormatException/,
-          }),
+    shows: (c) => otpSendShows(c, "Something went wrong: ", new SetNewPin(c.app).root),
     usable: async (c) => {
       if (c.fault !== "wrongTypes") await new MpinLogin(c.app).forgotMpin();
-      await resetWithOtp(c);
-      await new SetNewPin(c.app).setPin();
-      await c.app.expectScreen("HomeScreen");
+      await finishReset(c);
     },
   },
   {
@@ -144,22 +151,14 @@ export const SIGN_IN_ROWS: FaultRow[] = [
     timeoutMs: DEFAULT_MS,
     reach: toRecoveryDialog,
     trigger: ({ app }) => new MobileEntry(app).recover(),
-    shows: (c) =>
-      c.fault === "wrongTypes"
-        ? new SetNewPin(c.app).root
-        : said(c, c.app.toast(), {
-            ...transport("Network error: "),
-            html500: /^Network error: FormatException/,
-          }),
+    shows: (c) => otpSendShows(c, "Network error: ", new SetNewPin(c.app).root),
     usable: async (c) => {
       const entry = new MobileEntry(c.app);
       if (c.fault !== "wrongTypes") {
         if (await entry.recoveryDialog().isHidden()) await entry.nextButton().click();
         await entry.recover();
       }
-      await resetWithOtp(c);
-      await new SetNewPin(c.app).setPin();
-      await c.app.expectScreen("HomeScreen");
+      await finishReset(c);
     },
   },
   {
@@ -182,13 +181,7 @@ export const SIGN_IN_ROWS: FaultRow[] = [
     timeoutMs: DEFAULT_MS,
     reach: toSignUpPin,
     trigger: ({ app }) => new SetPin(app).generate(),
-    shows: (c) =>
-      c.fault === "wrongTypes"
-        ? new VerifyOtp(c.app).root
-        : said(c, c.app.toast(), {
-            ...transport("Something went wrong: "),
-            html500: /^Something went wrong: FormatException/,
-          }),
+    shows: (c) => otpSendShows(c, "Something went wrong: ", new VerifyOtp(c.app).root),
     usable: async ({ app, fault, stand }) => {
       if (fault !== "wrongTypes") await new SetPin(app).generate();
       const verify = new VerifyOtp(app);
