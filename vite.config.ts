@@ -86,8 +86,9 @@ export const STILL_SPLASH_SLOT = "<!-- still splash -->";
 
 /**
  * Writes the still splash, rendered from its React component, into index.html: the page paints it
- * before any script, exactly as React's first frame then draws it. Images the markup names are
- * preloaded from the head, where React's server rendering would have put them.
+ * before any script, and the app's first render hydrates that same markup instead of replacing it.
+ * Images the markup names are preloaded from the head (React puts the link first in #root, where
+ * hydration would not expect it).
  */
 function stillSplash(): Plugin {
   let markup: Promise<string> | undefined;

@@ -3,13 +3,12 @@ import "@fontsource/poppins/500.css";
 import "@fontsource/poppins/600.css";
 import "@fontsource/poppins/700.css";
 import "@fontsource/poppins/800.css";
-import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
+import { hydrateRoot } from "react-dom/client";
 import type { RenderErrorReport } from "./AppStart";
 import { firstFrameDrawn, useFirstFrameMark } from "./firstFrame";
 import { StillSplashFrame } from "./shell/SplashFrame";
 
-/** React's first frame: the splash as index.html already shows it, in plain elements. */
+/** React's first frame: the splash index.html already shows, taken over as it is. */
 function StillSplash() {
   useFirstFrameMark();
   return <StillSplashFrame />;
@@ -27,14 +26,14 @@ const toLog = (line: string) => (e: unknown) => {
 export async function main(): Promise<void> {
   const el = document.getElementById("root");
   if (!el) return;
-  // React's own reports would print errors to the console as they are; they go to the redacted log
-  const root = createRoot(el, {
+  // React's own reports would print errors to the console as they are; they go to the redacted log.
+  // The build wrote the still splash's markup into #root: React takes it over instead of drawing it
+  // again (markup that differed would be drawn afresh and reported as recovered).
+  const root = hydrateRoot(el, <StillSplash />, {
     onCaughtError: () => undefined, // the boundary that caught it has logged it
     onUncaughtError: toLog("🚨 Uncaught render error: "),
     onRecoverableError: toLog("⚠️ Render error, recovered: "),
   });
-  // drawn in this task, so the next frame the browser draws already has it
-  flushSync(() => root.render(<StillSplash />));
   await firstFrameDrawn();
   const app = await import("./AppStart");
   report = app.reportRenderError;

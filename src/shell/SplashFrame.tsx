@@ -56,7 +56,7 @@ export function SplashFrame({ loader }: { loader: ReactNode }) {
 
 /**
  * The splash before the app's code has come. The build writes its markup into index.html, so the
- * page shows it before any script runs, and React's first frame draws the same.
+ * page shows it before any script runs, and React's first render takes that markup over as it is.
  */
 export function StillSplashFrame() {
   return <SplashFrame loader={<StillRing />} />;
