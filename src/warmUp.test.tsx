@@ -6,7 +6,7 @@ import { handleBack, useBackHandler } from "./navigation";
 import { footerInsetOf } from "./navigation/footerInset";
 import { renderScreen } from "./test";
 import { Scaffold } from "./ui/Scaffold";
-import { WarmUp } from "./warmUp";
+import { RippleWarmUp, WarmUp } from "./warmUp";
 
 let drawn = 0;
 
@@ -55,5 +55,21 @@ describe("WarmUp", () => {
     await screen.findByTestId("Launcher");
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(drawn).toBe(before);
+  });
+});
+
+describe("RippleWarmUp", () => {
+  it("draws one ripple off the document in idle time, taking no focus", async () => {
+    vi.stubGlobal("requestIdleCallback", (work: () => void) => setTimeout(work, 0));
+    vi.stubGlobal("cancelIdleCallback", (id: number) => clearTimeout(id));
+    const before = document.activeElement;
+    renderScreen(
+      <Scaffold testId="Launcher" title="Launcher">
+        <RippleWarmUp when />
+      </Scaffold>,
+    );
+    await waitFor(() => expect(styleText()).toContain("MuiTouchRipple-ripple"));
+    expect(document.activeElement).toBe(before);
+    expect(document.querySelector(".MuiTouchRipple-root")).toBeNull();
   });
 });

@@ -1,13 +1,15 @@
+import ButtonBase, { type ButtonBaseActions } from "@mui/material/ButtonBase";
 import {
   Activity,
   type ComponentProps,
   type ComponentType,
   type ReactElement,
   useEffect,
+  useRef,
   useState,
 } from "react";
 import { createPortal } from "react-dom";
-import type { LazyScreen } from "./lazyScreen";
+import { type LazyScreen, whenIdle } from "./lazyScreen";
 import { ErrorBoundary } from "./navigation/ErrorBoundary";
 import { PageContext } from "./navigation/pageContext";
 
@@ -56,19 +58,50 @@ export function WarmUp<C extends ComponentType<any>>({
       live = false;
     };
   }, [screen, when]);
+  // drawn once: the launcher's later redraws leave it as it is
+  const [drawn] = useState(() => {
+    const Screen = screen as ComponentType<ComponentProps<C>>;
+    return (
+      // a warm-up that fails costs the first visit its head start, never the screen below
+      <ErrorBoundary where="warm-up" fallback={() => null}>
+        <PageContext.Provider value={null}>
+          <Screen {...props} />
+        </PageContext.Provider>
+      </ErrorBoundary>
+    );
+  });
   if (!go || !offPage) return null;
-  const Screen = screen as ComponentType<ComponentProps<C>>;
-  return (
-    <Activity mode="hidden">
-      {createPortal(
-        // a warm-up that fails costs the first visit its head start, never the screen below
-        <ErrorBoundary where="warm-up" fallback={() => null}>
-          <PageContext.Provider value={null}>
-            <Screen {...props} />
-          </PageContext.Provider>
-        </ErrorBoundary>,
-        offPage,
-      )}
-    </Activity>
-  );
+  return <Activity mode="hidden">{createPortal(drawn, offPage)}</Activity>;
+}
+
+/** How long the warm-up's own ripple is kept before it goes: time enough to have been drawn. */
+const RIPPLE_KEPT_MS = 1000;
+let rippled = false;
+
+/**
+ * The first press of a Material button in this process mounts its ripple's code and inserts its
+ * style rules and keyframes, a full restyle of the page, all before the press's own work. This
+ * presses nothing: once `when` holds, in idle time, it draws one ripple off the document, so the
+ * player's first press finds all of that done.
+ */
+export function RippleWarmUp({ when }: { when: boolean }): ReactElement | null {
+  const [shown, setShown] = useState(false);
+  const action = useRef<ButtonBaseActions>(null);
+  const [offPage] = useState(() => (typeof document === "undefined" ? null : document.createElement("div")));
+  useEffect(() => {
+    if (!when || rippled) return;
+    return whenIdle(() => {
+      rippled = true;
+      setShown(true);
+    });
+  }, [when]);
+  useEffect(() => {
+    if (!shown) return;
+    // a detached button takes no focus: only its ripple is drawn
+    action.current?.focusVisible();
+    const t = setTimeout(() => setShown(false), RIPPLE_KEPT_MS);
+    return () => clearTimeout(t);
+  }, [shown]);
+  if (!shown || !offPage) return null;
+  return createPortal(<ButtonBase action={action} focusRipple tabIndex={-1} aria-hidden />, offPage);
 }

@@ -3,13 +3,13 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { diag } from "../../api";
-import { BoardKitWarmUp } from "../../bids/board/BoardKitWarmUp";
 import { navigator, showSnackBar, useMounted } from "../../navigation";
 import { ColorsR, palette } from "../../ui/colors";
 import { FailureText } from "../../ui/FailureText";
 import { PullToRefresh } from "../../ui/PullToRefresh";
 import { Scaffold } from "../../ui/Scaffold";
 import type { GameItem } from "../GameItem";
+import { BoardWarmUps } from "./BoardWarmUps";
 import { GameTile } from "./GameTile";
 import { showMarketClosedDialog } from "./MarketClosedDialog";
 import { boardFor, isMarketClosedFor } from "./routing";
@@ -96,7 +96,10 @@ export function GameMenuScreen({ gameName, gameId, openSessionStatus }: GameMenu
       <PullToRefresh onRefresh={refresh} color="primary.main" thickness={2.5 * 2}>
         {body}
       </PullToRefresh>
-      <BoardKitWarmUp when={load.state === "done"} />
+      <BoardWarmUps
+        items={load.state === "done" ? load.items : null}
+        ctx={{ marketTitle: title, gameId, openSessionStatus }}
+      />
     </Scaffold>
   );
 }

@@ -11,7 +11,7 @@ import { GameMenuScreen, VarnoJackpotDashboard, VarnoStarlineDashboardScreen } f
 import { UserController } from "../../session/UserController";
 import { ColorsR, colors, palette } from "../../ui/colors";
 import { PullToRefresh } from "../../ui/PullToRefresh";
-import { WarmUp } from "../../warmUp";
+import { RippleWarmUp, WarmUp } from "../../warmUp";
 import { type ContactDetails, fetchContactDetail, fetchDashboardData, type Info } from "../homeApi";
 import { CategoryPill } from "./CategoryPill";
 import { ContactRow } from "./ContactRow";
@@ -177,6 +177,7 @@ export const HomePage = observer(function HomePage() {
         props={{ gameName: "", gameId: 0, openSessionStatus: true }}
         when={markets.state === "done"}
       />
+      <RippleWarmUp when={markets.state === "done"} />
     </Box>
   );
 });

@@ -1,0 +1,49 @@
+import { useEffect, useMemo, useState } from "react";
+import { type BoardRow, boardRowFor } from "../../bids/boardRegistry";
+import { whenIdle } from "../../lazyScreen";
+import { WarmUp } from "../../warmUp";
+import type { GameItem } from "../GameItem";
+import type { RouteContext } from "./routing";
+
+/**
+ * The boards of the menu's tiles, each drawn once, hidden, in the menu's order: the first at
+ * once, each next one in idle time, so whichever the player opens first finds its code compiled
+ * and its style rules in place.
+ */
+export function BoardWarmUps({ items, ctx }: { items: readonly GameItem[] | null; ctx: RouteContext }) {
+  const boards = useMemo(() => {
+    const seen = new Set<BoardRow<unknown>>();
+    const out: { row: BoardRow<unknown>; item: GameItem }[] = [];
+    for (const item of items ?? []) {
+      const row = boardRowFor("main", item.type);
+      if (row && !seen.has(row)) {
+        seen.add(row);
+        out.push({ row, item });
+      }
+    }
+    return out;
+  }, [items]);
+  const [count, setCount] = useState(1);
+  useEffect(() => {
+    if (count >= boards.length) return;
+    return whenIdle(() => setCount((n) => n + 1));
+  }, [boards, count]);
+  return boards.slice(0, count).map(({ row, item }) => (
+    <WarmUp
+      key={item.type}
+      screen={row.screen}
+      props={row.props(
+        {
+          marketTitle: ctx.marketTitle,
+          displayName: item.displayName,
+          gameId: ctx.gameId,
+          gameType: item.type,
+          betName: item.name,
+          open: ctx.openSessionStatus,
+        },
+        "main",
+      )}
+      when
+    />
+  ));
+}
