@@ -3,7 +3,7 @@ import { type BoardRow, boardRowFor } from "../../bids/boardRegistry";
 import { whenIdle } from "../../lazyScreen";
 import { WarmUp } from "../../warmUp";
 import type { GameItem } from "../GameItem";
-import type { RouteContext } from "./routing";
+import { type RouteContext, routeArgs } from "./routing";
 
 /**
  * The boards of the menu's tiles, each drawn once, hidden, in the menu's order: the first at
@@ -28,22 +28,9 @@ export function BoardWarmUps({ items, ctx }: { items: readonly GameItem[] | null
     if (count >= boards.length) return;
     return whenIdle(() => setCount((n) => n + 1));
   }, [boards, count]);
-  return boards.slice(0, count).map(({ row, item }) => (
-    <WarmUp
-      key={item.type}
-      screen={row.screen}
-      props={row.props(
-        {
-          marketTitle: ctx.marketTitle,
-          displayName: item.displayName,
-          gameId: ctx.gameId,
-          gameType: item.type,
-          betName: item.name,
-          open: ctx.openSessionStatus,
-        },
-        "main",
-      )}
-      when
-    />
-  ));
+  return boards
+    .slice(0, count)
+    .map(({ row, item }) => (
+      <WarmUp key={item.type} screen={row.screen} props={row.props(routeArgs(item, ctx), "main")} when />
+    ));
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { boardRoute } from "../../bids/boardRegistry";
+import { boardRoute, type RouteArgs } from "../../bids/boardRegistry";
 import type { GameItem } from "../GameItem";
 
 export interface RouteContext {
@@ -20,12 +20,17 @@ export function isMarketClosedFor(item: GameItem, openSessionStatus: boolean): b
  * string this app does not know. Type strings match exactly: letter case counts.
  */
 export function boardFor(item: GameItem, ctx: RouteContext): ReactElement | null {
-  return boardRoute("main", {
+  return boardRoute("main", routeArgs(item, ctx));
+}
+
+/** What the board registry is told of a tapped tile. */
+export function routeArgs(item: GameItem, ctx: RouteContext): RouteArgs {
+  return {
     marketTitle: ctx.marketTitle,
     displayName: item.displayName,
     gameId: ctx.gameId,
     gameType: item.type,
     betName: item.name,
     open: ctx.openSessionStatus,
-  });
+  };
 }
