@@ -18,7 +18,7 @@ export interface BoardFooterProps {
   submitLabel?: string;
 }
 
-/** Step 6: "Bids" and "Points" on the left, SUBMIT on the right. */
+/** "Bids" and "Points" on the left, SUBMIT on the right. */
 export function BoardFooter(p: BoardFooterProps) {
   return (
     <Box
