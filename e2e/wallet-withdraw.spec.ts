@@ -202,12 +202,12 @@ test.describe("a withdrawal under faults", () => {
     [
       "a 200 that is not JSON",
       { kind: "text", text: "<html>maintenance</html>" },
-      "An error occurred: the server's answer could not be read. Please check your withdrawal history before trying again.",
+      "Please check your withdrawal history before trying again. An error occurred: the server's answer could not be read.",
     ],
     [
       "a dropped connection",
       { kind: "drop" },
-      "An error occurred: no connection to the server. Please check your withdrawal history before trying again.",
+      "Please check your withdrawal history before trying again. An error occurred: no connection to the server.",
     ],
   ] as const) {
     test(`${name}: told plainly, nothing held, the form kept`, async ({ app, stand }) => {
@@ -232,7 +232,7 @@ test.describe("a withdrawal under faults", () => {
     await w.fillUpi("Google Pay", "1000", "demo1@okaxis");
     await w.submit.click();
     await expect(app.snackbar()).toHaveText(
-      "An error occurred: no connection to the server. Please check your withdrawal history before trying again.",
+      "Please check your withdrawal history before trying again. An error occurred: no connection to the server.",
     );
     await expect(w.balance).toHaveText(`₹ ${DEMO.walletBalance - 1000}`);
     await expect(w.submit).toBeEnabled();
@@ -264,7 +264,7 @@ test.describe("a withdrawal under faults", () => {
     await expect.poll(async () => (await stand.log("withdraw-fund-request")).length).toBe(1);
     await page.clock.fastForward(31_000);
     await expect(app.snackbar()).toHaveText(
-      "An error occurred: the server did not answer in time. Please check your withdrawal history before trying again.",
+      "Please check your withdrawal history before trying again. An error occurred: the server did not answer in time.",
     );
     await expect.poll(() => walletOnServer(stand)).toBe(DEMO.walletBalance - 1500);
     await expect(w.submit).toBeEnabled();

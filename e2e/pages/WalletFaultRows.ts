@@ -130,10 +130,10 @@ const withdrawal: FaultRow = {
       c,
       c.app.snackbar(),
       says(
-        `An error occurred: the server did not answer in time. ${check}`,
+        `${check} An error occurred: the server did not answer in time.`,
         "Server error: 500",
-        `An error occurred: the server's answer could not be read. ${check}`,
-        `An error occurred: no connection to the server. ${check}`,
+        `${check} An error occurred: the server's answer could not be read.`,
+        `${check} An error occurred: no connection to the server.`,
         WITHDRAWN,
       ),
     ),

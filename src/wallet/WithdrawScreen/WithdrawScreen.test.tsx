@@ -153,7 +153,7 @@ describe("the withdraw form", () => {
     const detailsBefore = http.requestsTo("user-details-by-register-id").length;
     await user.click(submit());
     expect(await screen.findByTestId("snackbar")).toHaveTextContent(
-      "An error occurred: no connection to the server. Please check your withdrawal history before trying again.",
+      "Please check your withdrawal history before trying again. An error occurred: no connection to the server.",
     );
     await waitFor(() => expect(submit()).toBeEnabled());
     expect(http.requestsTo("user-details-by-register-id").length).toBeGreaterThan(detailsBefore);

@@ -98,7 +98,8 @@ export function useWithdrawal(
         // it may have been filed: the key stays for a resend of this same request, and the
         // balance and history are read again before the player can submit once more
         diag("Error during withdrawal request: ", reply.kind);
-        await snack(`${outcome.message} ${WITHDRAW_TEXTS.checkHistory}`);
+        // the instruction first: a message bar shows two lines, and this part must not be the one cut
+        await snack(`${WITHDRAW_TEXTS.checkHistory} ${outcome.message}`);
         const [, history] = await Promise.all([
           uc.fetchAndUpdateUserDetails(),
           latestWithdrawals(token, String(body.registerId)),
