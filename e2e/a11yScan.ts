@@ -154,6 +154,8 @@ async function tapScope(page: Page, app: AppDriver): Promise<Locator> {
  * AA text contrast, every control's touch area at least 48 x 48, and a screenshot to look at.
  */
 export function scanEach(rows: readonly ScreenRow[]): void {
+  // every row reaches its screen from a fresh start: spread them over the workers
+  test.describe.configure({ mode: "parallel" });
   for (const row of rows) {
     test(row.name, async ({ app, stand, page, request }) => {
       const scope = (await row.reach({ app, stand, page, request })) ?? (await tapScope(page, app));
