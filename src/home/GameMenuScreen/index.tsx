@@ -10,7 +10,7 @@ import { PullToRefresh } from "../../ui/PullToRefresh";
 import { Scaffold } from "../../ui/Scaffold";
 import type { GameItem } from "../GameItem";
 import { BoardWarmUps } from "./BoardWarmUps";
-import { GameTile } from "./GameTile";
+import { GameTile, TileGrid } from "./GameTile";
 import { showMarketClosedDialog } from "./MarketClosedDialog";
 import { boardFor, isMarketClosedFor } from "./routing";
 import { useGameMenu } from "./useGameMenu";
@@ -73,21 +73,12 @@ export function GameMenuScreen({ gameName, gameId, openSessionStatus }: GameMenu
     );
   } else {
     body = (
-      <Box
-        sx={{
-          display: "grid",
-          gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-          gap: 1.75,
-          p: 2,
-          // the pull works on an area that does not scroll, so the grid needs no extra pixel
-          alignContent: "start",
-        }}
-      >
+      <TileGrid>
         {load.items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order is the grid's identity
           <GameTile key={i} item={item} onTap={() => void handleTap(item)} />
         ))}
-      </Box>
+      </TileGrid>
     );
   }
 

@@ -30,6 +30,9 @@ const BASE_BY_TYPE: Record<string, string> = {
   fullSangam: "#06B6D4",
 };
 
+/** The type strings with colours of their own. */
+export const COLOURED_TYPES: readonly string[] = Object.keys(BASE_BY_TYPE);
+
 const OTHER = "#64748B";
 
 /** Exact, case-sensitive match on the type string; unknown types are slate grey. */

@@ -12,6 +12,7 @@ import { UserController } from "../../session/UserController";
 import { ColorsR, colors, palette } from "../../ui/colors";
 import { PullToRefresh } from "../../ui/PullToRefresh";
 import { RippleWarmUp, WarmUp } from "../../warmUp";
+import { GameMenuSample } from "../GameMenuScreen/sampleScreen";
 import { type ContactDetails, fetchContactDetail, fetchDashboardData, type Info } from "../homeApi";
 import { CategoryPill } from "./CategoryPill";
 import { ContactRow } from "./ContactRow";
@@ -171,12 +172,7 @@ export const HomePage = observer(function HomePage() {
       <PullToRefresh onRefresh={handleRefresh} color="primary.main" thickness={2.5 * 2}>
         {body}
       </PullToRefresh>
-      {/* the game menu in its loading state, as a play tap first draws it */}
-      <WarmUp
-        screen={GameMenuScreen}
-        props={{ gameName: "", gameId: 0, openSessionStatus: true }}
-        when={markets.state === "done"}
-      />
+      <WarmUp screen={GameMenuSample} props={{}} when={markets.state === "done"} />
       <RippleWarmUp when={markets.state === "done"} />
     </Box>
   );
