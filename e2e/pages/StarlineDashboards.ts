@@ -34,8 +34,11 @@ abstract class Dashboard {
   }
 
   async play(name: string): Promise<void> {
+    // a slot seeded around now can show the same time as a fixed one for a minute: the list
+    // is in draw order, so the later card is the one still open
     await this.card(name)
       .getByRole("button", { name: `Play ${name}` })
+      .last()
       .click();
   }
 
