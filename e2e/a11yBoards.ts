@@ -2,7 +2,6 @@ import type { Reach, ScreenRow } from "./a11yScan";
 import { DEMO, expect } from "./fixtures";
 import { BidDialogs } from "./pages/BidDialogs";
 import { GameMenu } from "./pages/GameMenu";
-import { MarketList } from "./pages/MarketList";
 import { SingleDigitBoard } from "./pages/SingleDigitBoard";
 import { openDrawBoard } from "./pages/StarlineBoards";
 import { BidTypeOptions, JackpotDashboard, StarlineDashboard } from "./pages/StarlineDashboards";
@@ -12,12 +11,7 @@ const OPEN_MARKET = "Zelvora Morning"; // open session running
 const CLOSED_MARKET = "Varno Bazar"; // open session over
 
 async function gameMenu({ app, stand }: Reach, market = OPEN_MARKET): Promise<GameMenu> {
-  await signInToHome(app, stand);
-  const list = new MarketList(app);
-  await list.expectLoaded();
-  await list.play(market);
-  const menu = new GameMenu(app);
-  await menu.expectLoaded();
+  const menu = await GameMenu.fromHome(app, stand, market);
   return menu;
 }
 

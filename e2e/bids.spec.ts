@@ -2,20 +2,13 @@ import { type AppDriver, DEMO, expect, type StandIn, test } from "./fixtures";
 import { BidDialogs } from "./pages/BidDialogs";
 import { BulkBoard } from "./pages/BulkBoard";
 import { GameMenu } from "./pages/GameMenu";
-import { MarketList } from "./pages/MarketList";
 import { OddEvenBoard } from "./pages/OddEvenBoard";
 import { SingleDigitBoard } from "./pages/SingleDigitBoard";
-import { signInToHome } from "./pages/signIn";
 
 const MARKET = "Zelvora Morning"; // gameId 11, open session running
 
 async function openBoard({ app, stand }: { app: AppDriver; stand: StandIn }, type: string) {
-  await signInToHome(app, stand);
-  const list = new MarketList(app);
-  await list.expectLoaded();
-  await list.play(MARKET);
-  const menu = new GameMenu(app);
-  await menu.expectLoaded();
+  const menu = await GameMenu.fromHome(app, stand, MARKET);
   await menu.open(type);
 }
 

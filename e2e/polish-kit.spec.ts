@@ -7,7 +7,6 @@ import { HomeShell } from "./pages/HomeShell";
 import { MarketList } from "./pages/MarketList";
 import { MpinLogin } from "./pages/MpinLogin";
 import { SingleDigitBoard } from "./pages/SingleDigitBoard";
-import { signInToHome } from "./pages/signIn";
 
 const MARKET = "Zelvora Morning"; // open session running
 
@@ -28,12 +27,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function openSingleDigit(app: AppDriver, stand: StandIn): Promise<SingleDigitBoard> {
-  await signInToHome(app, stand);
-  const list = new MarketList(app);
-  await list.expectLoaded();
-  await list.play(MARKET);
-  const menu = new GameMenu(app);
-  await menu.expectLoaded();
+  const menu = await GameMenu.fromHome(app, stand, MARKET);
   await menu.open("singleDigits");
   const board = new SingleDigitBoard(app);
   await expect(board.root).toBeVisible();

@@ -1,10 +1,23 @@
 import type { Locator } from "@playwright/test";
-import { type AppDriver, expect } from "../fixtures";
+import { type AppDriver, expect, type StandIn } from "../fixtures";
 import { pullDown } from "./HomeShell";
+import { MarketList } from "./MarketList";
+import { signInToHome } from "./signIn";
 
 /** The game menu of one market (GameMenuScreen). */
 export class GameMenu {
   constructor(readonly app: AppDriver) {}
+
+  /** Signs in and taps the market's Play on the market list: its game menu, loaded. */
+  static async fromHome(app: AppDriver, stand: StandIn, market: string): Promise<GameMenu> {
+    await signInToHome(app, stand);
+    const list = new MarketList(app);
+    await list.expectLoaded();
+    await list.play(market);
+    const menu = new GameMenu(app);
+    await menu.expectLoaded();
+    return menu;
+  }
 
   get root(): Locator {
     return this.app.top().getByTestId("GameMenuScreen");

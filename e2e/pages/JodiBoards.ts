@@ -1,9 +1,7 @@
 import type { Locator } from "@playwright/test";
 import { type AppDriver, DEMO, type StandIn } from "../fixtures";
 import { GameMenu } from "./GameMenu";
-import { MarketList } from "./MarketList";
 import { BoardParts } from "./SingleDigitBoard";
-import { signInToHome } from "./signIn";
 
 /** The buttons and fields these boards share. */
 class JodiBoardParts extends BoardParts {
@@ -123,12 +121,7 @@ export class DigitBasedBoard extends JodiBoardParts {
 
 /** Signs in, opens the open market's game menu and taps the bet type's tile. */
 export async function openBoardFromHome(app: AppDriver, stand: StandIn, type: string, market = OPEN_MARKET) {
-  await signInToHome(app, stand);
-  const list = new MarketList(app);
-  await list.expectLoaded();
-  await list.play(market);
-  const menu = new GameMenu(app);
-  await menu.expectLoaded();
+  const menu = await GameMenu.fromHome(app, stand, market);
   await menu.open(type);
 }
 

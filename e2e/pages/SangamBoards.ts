@@ -1,9 +1,7 @@
 import type { Locator } from "@playwright/test";
 import { type AppDriver, expect, type StandIn } from "../fixtures";
 import { GameMenu } from "./GameMenu";
-import { MarketList } from "./MarketList";
 import { BoardParts } from "./SingleDigitBoard";
-import { signInToHome } from "./signIn";
 
 export type SangamType = "fullSangam" | "halfSangamA" | "halfSangamB";
 
@@ -54,12 +52,7 @@ export class SangamBoard extends BoardParts {
 
   /** Signs in and walks market list → game menu → the board. */
   static async open(app: AppDriver, stand: StandIn, type: SangamType): Promise<SangamBoard> {
-    await signInToHome(app, stand);
-    const list = new MarketList(app);
-    await list.expectLoaded();
-    await list.play(SANGAM_MARKET);
-    const menu = new GameMenu(app);
-    await menu.expectLoaded();
+    const menu = await GameMenu.fromHome(app, stand, SANGAM_MARKET);
     await menu.open(type);
     const board = new SangamBoard(app, type);
     await app.expectScreen(board.name);
