@@ -1,8 +1,8 @@
 /** Rules every panna and sangam board shares: sessions, account and wallet readings, own bids, replies. */
 import { asText, isLenientTrue, isRecord, isTextTrue, parseTruncated, parseWhole } from "../api";
 import type { ConfirmationRow } from "../bids/BidConfirmationDialog";
+import type { AddOutcome } from "../bids/board/boardOptions";
 import { pointsInRange, pointsOf } from "../bids/board/boardRules";
-import type { AddOutcome } from "../bids/board/boardSpec";
 import type { SessionGroup } from "../bids/board/strategies";
 import { readExpansion } from "../bids/expansionRules";
 

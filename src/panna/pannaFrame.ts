@@ -23,7 +23,7 @@ import type {
   ReviewSpec,
   WalletRule,
   WalletSource,
-} from "../bids/board/boardSpec";
+} from "../bids/board/boardOptions";
 import { bySession, type SubmissionStrategy } from "../bids/board/strategies";
 import { useBoardEngine } from "../bids/board/useBoardEngine";
 import {

@@ -5,7 +5,7 @@ import { closeAllDialogs, hasOpenDialog } from "../../navigation";
 import { kv } from "../../platform";
 import type { KvValue } from "../../platform/kv/types";
 import { BoardEngine } from "./BoardEngine";
-import type { BoardSources, WalletOpening } from "./boardSpec";
+import type { BoardSources, WalletOpening } from "./boardOptions";
 import { type Entry, entry, spec, started, submitted } from "./engineFixtures";
 import { starlineBids } from "./strategies";
 import { json, setUpBoardWorld } from "./testing";

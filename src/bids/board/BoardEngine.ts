@@ -8,9 +8,9 @@ import { showBidFailureDialog, showBidSuccessDialog } from "../BidResultDialogs"
 import { BidKeys, type Caller } from "../bidEndpoint";
 import { exceedsWallet } from "../expansionRules";
 import { expansionOutcome } from "../jodiApi";
+import type { AddOutcome, BoardSpec, ExpansionByRule, ExpansionJob, RefusalShown } from "./boardOptions";
 import { totalPoints } from "./boardRules";
 import { accountOf, deviceOf } from "./boardSources";
-import type { AddOutcome, BoardSpec, ExpansionByRule, ExpansionJob, RefusalShown } from "./boardSpec";
 import { reviewRefusal, reviewTime } from "./review";
 import type { CallOutcome, Verdict } from "./strategies";
 import { followWallet, openingWallet, walletReader } from "./walletSources";

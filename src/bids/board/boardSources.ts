@@ -1,7 +1,7 @@
 import { isLenientTrue, storedDevice } from "../../api";
 import { config, type DevicePair } from "../../config";
 import { kv } from "../../platform";
-import type { AccountSource, DeviceSource } from "./boardSpec";
+import type { AccountSource, DeviceSource } from "./boardOptions";
 
 /** The device pair a board's requests carry, by its spec's source. */
 export function deviceOf(source: DeviceSource | undefined): DevicePair {

@@ -1,7 +1,7 @@
 /** A small board on the engine for the engine's own tests. */
 import { closeAllDialogs, hasOpenDialog } from "../../navigation";
 import { BoardEngine } from "./BoardEngine";
-import type { BoardSpec } from "./boardSpec";
+import type { BoardSpec } from "./boardOptions";
 import { bySession } from "./strategies";
 
 export interface Entry {

@@ -1,4 +1,4 @@
-import type { ResultPlan, WalletRule } from "./boardSpec";
+import type { ResultPlan, WalletRule } from "./boardOptions";
 import { replyBalance } from "./strategies";
 
 /**

@@ -1,6 +1,6 @@
 import { format } from "date-fns";
 import { confirmationTime } from "../BidConfirmationDialog";
-import type { ReviewFacts, ReviewSpec } from "./boardSpec";
+import type { ReviewFacts, ReviewSpec } from "./boardOptions";
 
 /** The error that keeps the review dialog shut: the board's own checks, else an empty list, then a total above the wallet (equal passes). */
 export function reviewRefusal(r: ReviewSpec<never>, f: ReviewFacts): string | null {

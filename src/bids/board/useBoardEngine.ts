@@ -1,7 +1,7 @@
 import { untracked } from "mobx";
 import { useEffect, useState } from "react";
 import { BoardEngine } from "./BoardEngine";
-import type { BoardSpec } from "./boardSpec";
+import type { BoardSpec } from "./boardOptions";
 
 /**
  * The board's engine: made and started with the board, so the first drawing

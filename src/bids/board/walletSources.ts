@@ -1,8 +1,8 @@
 import { reaction } from "mobx";
 import { kv } from "../../platform";
 import type { UserController } from "../../session/UserController";
+import type { WalletOpening } from "./boardOptions";
 import { walletFromText } from "./boardRules";
-import type { WalletOpening } from "./boardSpec";
 
 /** The board's wallet reader: its configured one, else a decimal text truncated (0 when it is none). */
 export function walletReader(o: WalletOpening | undefined): (v: unknown) => number {

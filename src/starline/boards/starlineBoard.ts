@@ -1,7 +1,7 @@
 import type { ConfirmationRow } from "../../bids/BidConfirmationDialog";
 import type { BidLine } from "../../bids/betTypes";
 import type { BoardEngine } from "../../bids/board/BoardEngine";
-import type { BoardSpec, WalletSource } from "../../bids/board/boardSpec";
+import type { BoardSpec, WalletSource } from "../../bids/board/boardOptions";
 import { type SubmissionStrategy, type SubmitContext, starlineBids } from "../../bids/board/strategies";
 import { useBoardEngine } from "../../bids/board/useBoardEngine";
 import {

@@ -7,8 +7,8 @@ import { isRecord, parseTruncated, type Reply } from "../../api";
 import type { BidLine } from "../../bids/betTypes";
 import type { Market } from "../../bids/bidEndpoint";
 import { BID_TEXTS } from "../../bids/bidRules";
+import type { BoardSources, RefusalShown, ResultPlan, WalletRule } from "../../bids/board/boardOptions";
 import { pointsOf } from "../../bids/board/boardRules";
-import type { BoardSources, RefusalShown, ResultPlan, WalletRule } from "../../bids/board/boardSpec";
 import { marketByTitle, type ReplyBalance } from "../../bids/board/strategies";
 
 /** The least points of a bid (single digit, triple panna): the stored `minBid`, 10 when unusable. */
