@@ -2,7 +2,7 @@ import { DEMO, expect, test } from "./fixtures";
 import { BidDialogs } from "./pages/BidDialogs";
 import {
   type DrawMarket,
-  expectRequests,
+  expectSubmissionHeld,
   openDrawBoard,
   StarlineJodiBoard,
   StarlineOddEvenBoard,
@@ -150,21 +150,9 @@ test.describe("starline and jackpot boards", () => {
     await app.screenshot("starline-singledigit-closed", { animations: "disabled" });
   });
 
-  test("a second SUBMIT tap and Back while the request runs do nothing", async ({ app, stand, page }) => {
+  test("a second SUBMIT tap and Back while the request runs do nothing", async ({ app, stand }) => {
     await openDrawBoard(app, stand, "starline", "Single Digit");
     const board = await singleDigit(app);
-    await stand.fault(PATH.starline, { kind: "delay", ms: 2500 }, 1);
-    await board.submit();
-    const dialogs = new BidDialogs(page);
-    await dialogs.confirm();
-    await expect(board.submitButton).toBeDisabled();
-    await board.submitButton.click({ force: true });
-    await board.back();
-    await page.goBack();
-    await expect(dialogs.success).toBeVisible();
-    await dialogs.closeSuccess();
-    await board.expectShown();
-    await expectRequests(stand, PATH.starline, 1);
-    expect(await serviceWallet(stand, DEMO.mobile)).toBe(DEMO.walletBalance - 150);
+    await expectSubmissionHeld(app, stand, board, PATH.starline, 150);
   });
 });

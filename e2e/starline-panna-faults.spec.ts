@@ -1,7 +1,7 @@
 import type { Locator } from "@playwright/test";
 import { type AppDriver, DEMO, expect, type LoggedRequest, test } from "./fixtures";
 import { BidDialogs } from "./pages/BidDialogs";
-import { type DrawMarket, expectRequests, openDrawBoard, serviceWallet } from "./pages/StarlineBoards";
+import { type DrawMarket, expectSubmissionHeld, openDrawBoard, serviceWallet } from "./pages/StarlineBoards";
 import {
   StarlineDoublePanaBoard,
   StarlineMotorsBoard,
@@ -168,22 +168,9 @@ for (const b of BOARDS.slice(0, 2)) {
   test(`${b.name}: a second SUBMIT tap and Back while the bid is on its way do nothing`, async ({
     app,
     stand,
-    page,
   }) => {
     await openDrawBoard(app, stand, b.market, b.betType);
     const board = await b.fill(app);
-    await stand.fault(PATH[b.market], { kind: "delay", ms: 2500 }, 1);
-    await board.submit();
-    const dialogs = new BidDialogs(page);
-    await dialogs.confirm();
-    await expect(board.submitButton).toBeDisabled();
-    await board.submitButton.click({ force: true });
-    await board.back();
-    await page.goBack();
-    await expect(dialogs.success).toBeVisible();
-    await dialogs.closeSuccess();
-    await board.expectShown();
-    await expectRequests(stand, PATH[b.market], 1);
-    expect(await serviceWallet(stand, DEMO.mobile)).toBe(DEMO.walletBalance - b.total);
+    await expectSubmissionHeld(app, stand, board, PATH[b.market], b.total);
   });
 }

@@ -1,5 +1,6 @@
 import type { Locator } from "@playwright/test";
-import { type AppDriver, expect, type StandIn } from "../fixtures";
+import { type AppDriver, DEMO, expect, type StandIn } from "../fixtures";
+import { BidDialogs } from "./BidDialogs";
 import { BoardParts } from "./SingleDigitBoard";
 import { BidTypeOptions, JackpotDashboard, StarlineDashboard } from "./StarlineDashboards";
 import { signInToHome } from "./signIn";
@@ -119,4 +120,36 @@ export async function serviceWallet(stand: StandIn, mobile: string): Promise<num
 /** Waits until the service has taken a request of the path `count` times. */
 export async function expectRequests(stand: StandIn, path: string, count: number): Promise<void> {
   await expect.poll(async () => (await stand.log(path)).length).toBe(count);
+}
+
+/**
+ * Submits a filled board while the service holds the answer: a second SUBMIT tap and Back do
+ * nothing, the success comes, and the list was sent and charged once.
+ */
+export async function expectSubmissionHeld(
+  app: AppDriver,
+  stand: StandIn,
+  board: {
+    submit(): Promise<void>;
+    back(): Promise<void>;
+    expectShown(): Promise<void>;
+    submitButton: Locator;
+  },
+  path: string,
+  total: number,
+): Promise<void> {
+  const { page } = app;
+  await stand.fault(path, { kind: "delay", ms: 2500 }, 1);
+  await board.submit();
+  const dialogs = new BidDialogs(page);
+  await dialogs.confirm();
+  await expect(board.submitButton).toBeDisabled();
+  await board.submitButton.click({ force: true });
+  await board.back();
+  await page.goBack();
+  await expect(dialogs.success).toBeVisible();
+  await dialogs.closeSuccess();
+  await board.expectShown();
+  await expectRequests(stand, path, 1);
+  expect(await serviceWallet(stand, DEMO.mobile)).toBe(DEMO.walletBalance - total);
 }
