@@ -7,6 +7,7 @@ import {
   redactHeaders,
   redactUrl,
   redactValue,
+  replyBody,
   setDiagnosticSink,
   UNLOGGABLE,
 } from "./log";
@@ -203,6 +204,17 @@ describe("reply bodies, headers and URLs", () => {
     ["nothing stays nothing", "", undefined, ""],
   ])("%s", (_name, text, type, expected) => {
     expect(redactBody(text, type)).toBe(expected);
+    // a body handed to a log line lazily reads the same
+    expect(line(replyBody(text, { contentType: type }))).toBe(expected);
+  });
+
+  it("cuts a lazily logged body after redaction", () => {
+    const logged = line(
+      "resp: ",
+      replyBody(`{"accessToken":"${TOKEN}","info":"${"x".repeat(50)}"}`, { maxChars: 30 }),
+    );
+    expect(logged).toBe(`resp: ${`{"accessToken":"${REDACTED}","info"`.slice(0, 30)}`);
+    expect(logged).not.toContain(TOKEN.slice(0, 6));
   });
 
   it("blanks secret headers and parameters by name", () => {
@@ -244,6 +256,11 @@ describe("production builds", () => {
     try {
       mutable.diagnostics = false;
       diag("[verify-mpin] ", { mpin: MPIN }, " 200");
+      // a body is not even parsed for a line nobody writes
+      const parse = vi.spyOn(JSON, "parse");
+      diag("resp: ", replyBody(`{"accessToken":"${TOKEN}"}`));
+      expect(parse).not.toHaveBeenCalled();
+      parse.mockRestore();
       for (const s of spies) expect(s).not.toHaveBeenCalled();
     } finally {
       mutable.diagnostics = was;

@@ -213,6 +213,19 @@ export function redactBody(text: string, contentType?: string): string {
   }
 }
 
+/** A reply body as a log argument: redacted (as `redactBody`) only when the line is written. */
+class ReplyBody {
+  constructor(
+    readonly text: string,
+    readonly contentType: string | undefined,
+    readonly maxChars: number,
+  ) {}
+}
+
+export function replyBody(text: string, opts: { contentType?: string; maxChars?: number } = {}): ReplyBody {
+  return new ReplyBody(text, opts.contentType, opts.maxChars ?? MAX_PART_CHARS);
+}
+
 export function redactHeaders(headers: HeaderList): string {
   return headers.map(([n, v]) => `${n}: ${isSecretKey(n) ? REDACTED : redactText(v)}`).join(", ");
 }
@@ -226,6 +239,7 @@ function partText(p: unknown): string {
   try {
     let text: string;
     if (typeof p === "string") text = redactString(p, 0, new WeakSet());
+    else if (p instanceof ReplyBody) text = redactBody(p.text, p.contentType).slice(0, p.maxChars);
     else if (p instanceof Error) text = `${p.name}: ${redactText(p.message)}`;
     else {
       const v = walk(p, 0, new WeakSet());

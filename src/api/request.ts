@@ -1,6 +1,6 @@
 import { platform } from "../platform";
 import { type HeaderList, HttpTransportError } from "../platform/http/types";
-import { diag, diagnosticsOn, redactBody, redactUrl } from "./log";
+import { diag, redactUrl, replyBody } from "./log";
 
 export interface ApiRequest {
   method: "GET" | "POST";
@@ -59,9 +59,7 @@ export async function request(req: ApiRequest): Promise<ApiReply> {
       json = undefined;
       jsonError = `FormatException: ${e instanceof Error ? e.message : String(e)}`;
     }
-    if (diagnosticsOn()) {
-      diag(tag, req.method, " ", path, " → ", String(res.status), " ", redactBody(res.text).slice(0, 2000));
-    }
+    diag(tag, req.method, " ", path, " → ", String(res.status), " ", replyBody(res.text, { maxChars: 2000 }));
     return { transport: "response", status: res.status, text: res.text, json, jsonError };
   } catch (e) {
     const kind = e instanceof HttpTransportError ? e.kind : "network";

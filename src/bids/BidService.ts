@@ -1,4 +1,4 @@
-import { diag, type HeaderList, redactBody } from "../api";
+import { diag, type HeaderList, replyBody } from "../api";
 import { kv } from "../platform";
 import type { KeyValueStore } from "../platform/kv/types";
 import { type BidLine, bidItems, itemsTotal } from "./betTypes";
@@ -85,7 +85,7 @@ function serviceLog(): BidLog {
         return;
       }
       diag("[BidAPI] HTTP ", String(reply.status));
-      diag("[BidAPI] Resp: ", redactBody(reply.text));
+      diag("[BidAPI] Resp: ", replyBody(reply.text));
     },
   };
 }

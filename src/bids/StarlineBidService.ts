@@ -1,4 +1,4 @@
-import { asText, diag, redactBody } from "../api";
+import { asText, diag, replyBody } from "../api";
 import { kv } from "../platform";
 import type { KeyValueStore } from "../platform/kv/types";
 import { BID_TEXTS, linesOf, type PlaceFinalBidsArgs } from "./BidService";
@@ -59,7 +59,7 @@ function starlineLog(recomputed: number, provided: number): BidLog {
         return;
       }
       diag("[BidAPI] Status: ", String(reply.status));
-      diag("[BidAPI] Resp: ", redactBody(reply.text));
+      diag("[BidAPI] Resp: ", replyBody(reply.text));
     },
   };
 }

@@ -11,9 +11,9 @@ import {
   postJson,
   type Reply,
   readEnvelope,
-  redactBody,
   redactHeaders,
   reorder,
+  replyBody,
   replyError,
 } from "../api";
 import type { DevicePair } from "../config";
@@ -200,7 +200,7 @@ export function bidLog(tag: string, path: string): BidLog {
     answered: (reply) => {
       if (reply.kind === "reply" || reply.kind === "http" || reply.kind === "unreadable") {
         diag(`[${tag}] ${path} HTTP `, String(reply.status));
-        diag(`[${tag}] ${path} resp: `, redactBody(reply.text));
+        diag(`[${tag}] ${path} resp: `, replyBody(reply.text));
       } else {
         diag(`[${tag}] ${path} error: `, reply.error);
       }

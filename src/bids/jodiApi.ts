@@ -1,4 +1,4 @@
-import { diag, type HeaderList, postJson, type Reply, redactBody } from "../api";
+import { diag, type HeaderList, postJson, type Reply, replyBody } from "../api";
 import { boardHeaders, type Caller, redBracketHeaders } from "./bidEndpoint";
 import { type ExpansionItem, type ExpansionVerdict, readExpansion } from "./expansionRules";
 
@@ -33,7 +33,7 @@ async function expand(
     diag(`[${tag}] expand error: `, reply.error);
   } else {
     diag(`[${tag}] expand HTTP `, String(reply.status));
-    diag(`[${tag}] expand resp: `, redactBody(reply.text));
+    diag(`[${tag}] expand resp: `, replyBody(reply.text));
   }
   return expansionReply(reply);
 }

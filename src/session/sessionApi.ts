@@ -13,8 +13,8 @@ import {
   postJson,
   type Reply,
   readEnvelope,
-  redactBody,
   redactValue,
+  replyBody,
   replyMsg,
 } from "../api";
 
@@ -58,7 +58,7 @@ export async function fetchFeeSettings(headers: HeaderList, truth: Truth): Promi
   if (!envelope.ok && envelope.why !== "refused") return failed(decodeError(reply));
   const info = envelope.ok ? envelope.info : undefined;
   if (info === undefined || info === null) {
-    diag("⚠ Unexpected fee settings payload: ", reply.kind === "reply" ? redactBody(reply.text) : "");
+    diag("⚠ Unexpected fee settings payload: ", reply.kind === "reply" ? replyBody(reply.text) : "");
     return null;
   }
   return isRecord(info) ? info : failed("info is not an object");
@@ -107,7 +107,7 @@ export async function fetchPaymentDetails(
   if (!stillWanted()) return null;
   if (get.kind === "timeout" || get.kind === "offline") return failed(get.error);
   if (get.kind === "http") {
-    diag("ℹ️ GET /payment-detail failed: ", String(get.status), "  ", redactBody(get.text));
+    diag("ℹ️ GET /payment-detail failed: ", String(get.status), "  ", replyBody(get.text));
   } else {
     const info = paymentInfo(get, truth);
     if (info) return info;
@@ -116,7 +116,7 @@ export async function fetchPaymentDetails(
   if (!stillWanted()) return null;
   if (post.kind === "timeout" || post.kind === "offline") return failed(post.error);
   if (post.kind === "http") {
-    diag("❌ POST /payment-detail failed: ", String(post.status), "  ", redactBody(post.text));
+    diag("❌ POST /payment-detail failed: ", String(post.status), "  ", replyBody(post.text));
     return null;
   }
   return paymentInfo(post, truth);
@@ -147,6 +147,6 @@ function paymentInfo(reply: Reply, truth: Truth): Info | null {
 
 function refusedWith(line: string, reply: Reply & { kind: "http" }): null {
   diag(line, String(reply.status));
-  diag("Response body: ", redactBody(reply.text));
+  diag("Response body: ", replyBody(reply.text));
   return null;
 }

@@ -9,7 +9,7 @@ import {
   postJson,
   type Reply,
   readEnvelope,
-  redactBody,
+  replyBody,
   resetHeaders,
   signInHeaders,
 } from "../api";
@@ -100,7 +100,7 @@ export async function verifyMpin(o: {
     return { kind: "failed", error };
   };
   if (reply.kind === "http") {
-    diag("❌ MPIN Verification Failed: ", String(reply.status), " => ", redactBody(reply.text));
+    diag("❌ MPIN Verification Failed: ", String(reply.status), " => ", replyBody(reply.text));
     return { kind: "server", status: reply.status };
   }
   const envelope = readEnvelope(reply, isStrictTrue);
@@ -122,7 +122,7 @@ export async function fetchAndSaveUserDetails(registerId: string): Promise<void>
     tag: "login-details",
   });
   if (reply.kind === "http") {
-    diag("❌ Failed user details: ", String(reply.status), " => ", redactBody(reply.text));
+    diag("❌ Failed user details: ", String(reply.status), " => ", replyBody(reply.text));
     return;
   }
   // HTTP 200 alone decides: `status` is not looked at

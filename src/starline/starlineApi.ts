@@ -8,8 +8,8 @@ import {
   isStrictTrue,
   postJson,
   readEnvelope,
-  redactBody,
   reorder,
+  replyBody,
   replyMsg,
   storedDevice,
   storedRegisterId,
@@ -130,7 +130,7 @@ export async function fetchStarlineGames(): Promise<StarlineListResult> {
     tag: "starline-game-list",
   });
   if (reply.kind === "reply" || reply.kind === "http" || reply.kind === "unreadable") {
-    diag("Starline Game List API ", String(reply.status), ": ", redactBody(reply.text).slice(0, 2000));
+    diag("Starline Game List API ", String(reply.status), ": ", replyBody(reply.text, { maxChars: 2000 }));
   }
   if (reply.kind === "http")
     return { ok: false, error: `Error ${reply.status}: ${reasonPhrase(reply.status)}` };
@@ -166,27 +166,27 @@ export async function fetchJackpotGames(): Promise<JackpotListResult> {
   });
   let description: string;
   // the log holds a body's length only, unless it is JSON
-  let logged: string;
+  let logged: unknown[];
   switch (reply.kind) {
     case "reply":
       try {
         return { ok: true, data: jackpotDataFromJson(reply.body) };
       } catch (e) {
         description = errorText(e);
-        logged = description;
+        logged = [description];
       }
       break;
     case "http": {
       const head = `Exception: Failed to load jackpot game data: ${reply.status} - `;
       description = head + reply.text;
-      logged = head + redactBody(reply.text);
+      logged = [head, replyBody(reply.text)];
       break;
     }
     default:
       description = reply.error;
-      logged = description;
+      logged = [description];
   }
-  diag("[Jackpot] Error: ", logged);
+  diag("[Jackpot] Error: ", ...logged);
   return { ok: false, description };
 }
 

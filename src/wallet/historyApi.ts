@@ -6,7 +6,7 @@ import {
   isRecord,
   postJson,
   type Reply,
-  redactBody,
+  replyBody,
   storedDevice,
   storedToken,
 } from "../api";
@@ -148,13 +148,13 @@ function logBetHistoryOutcome(
     return;
   }
   if (member !== "main") {
-    if (reply.kind === "http") diag(`HTTP ${reply.status}: `, redactBody(reply.text));
+    if (reply.kind === "http") diag(`HTTP ${reply.status}: `, replyBody(reply.text));
     else if (!outcome.ok) diag("Exception: ", outcome.error);
     return;
   }
   diag("Response Status Code: ", String(reply.status));
-  diag("Response Body: ", redactBody(reply.text));
-  if (reply.kind === "http") diag(`Error ${reply.status}: `, redactBody(reply.text));
+  diag("Response Body: ", replyBody(reply.text));
+  if (reply.kind === "http") diag(`Error ${reply.status}: `, replyBody(reply.text));
   else if (outcome.ok) {
     const info = reply.kind === "reply" && isRecord(reply.body) ? reply.body.info : undefined;
     if (info === undefined || info === null || info === "")

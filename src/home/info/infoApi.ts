@@ -10,7 +10,7 @@ import {
   postJson,
   type Reply,
   readEnvelope,
-  redactBody,
+  replyBody,
   storedDevice,
   storedToken,
 } from "../../api";
@@ -91,7 +91,7 @@ export async function fetchNoticeHistory(): Promise<NoticeEntry[]> {
     return [];
   }
   diag("Status: ", String(reply.status));
-  diag("Body: ", redactBody(reply.text));
+  diag("Body: ", replyBody(reply.text));
   const envelope = readEnvelope(reply, isStrictTrue);
   return envelope.ok ? parseNoticeHistory(200, envelope.body) : [];
 }

@@ -3,7 +3,7 @@
  * category (single-, double- or triple-pana-bulk) and a motor number (sp-motor-pana,
  * dp-motor-pana). None has a time-out of its own, so the ladder's applies.
  */
-import { apiUrl, asText, authHeaders, diag, postJson, type Reply, redactBody, storedDevice } from "../../api";
+import { apiUrl, asText, authHeaders, diag, postJson, type Reply, replyBody, storedDevice } from "../../api";
 import type { Caller } from "../../bids/bidEndpoint";
 import { config } from "../../config";
 import { kv } from "../../platform";
@@ -13,7 +13,7 @@ import { SP_MOTOR_PATH, starlineMotorBody, starlineMotorHeaders } from "./starli
 
 function logReply(reply: Reply, answered: string, failed: string): void {
   if (reply.kind === "reply" || reply.kind === "http" || reply.kind === "unreadable") {
-    diag(answered, redactBody(reply.text));
+    diag(answered, replyBody(reply.text));
   } else {
     diag(failed, reply.error);
   }
