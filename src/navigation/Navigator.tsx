@@ -94,9 +94,20 @@ function PageView({
   stack: PageStack;
   onEntered: (key: string) => void;
 }) {
+  const top = useRef(isTop);
+  useLayoutEffect(() => {
+    top.current = isTop;
+  }, [isTop]);
+  // one handle for the page's life: a push or pop above it re-renders none of its consumers
   const handle = useMemo<PageHandle>(
-    () => ({ key: entry.key, isTop, close: (r?: unknown) => void stack.remove(entry.key, r) }),
-    [entry.key, isTop, stack],
+    () => ({
+      key: entry.key,
+      get isTop() {
+        return top.current;
+      },
+      close: (r?: unknown) => void stack.remove(entry.key, r),
+    }),
+    [entry.key, stack],
   );
   const fallback = (reset: () => void) => {
     const canLeave = stack.depth > 1 && stack.entries.some((p) => p.key === entry.key);

@@ -77,12 +77,17 @@ export function useMeasuredFooter<T extends HTMLElement>(): RefCallback<T> {
         declare(key, part, null);
         return;
       }
-      const measure = () => declare(key, part, el.getBoundingClientRect().height);
-      measure();
-      if (typeof ResizeObserver !== "undefined") {
-        observer.current = new ResizeObserver(measure);
-        observer.current.observe(el);
+      if (typeof ResizeObserver === "undefined") {
+        declare(key, part, el.getBoundingClientRect().height);
+        return;
       }
+      // measured once laid out: reading the size here, mid-commit, would force a layout of the
+      // whole new page before its first frame
+      observer.current = new ResizeObserver((entries) => {
+        const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+        declare(key, part, box ? box.blockSize : el.getBoundingClientRect().height);
+      });
+      observer.current.observe(el);
     },
     [key, part],
   );

@@ -2,8 +2,8 @@ import { createContext, useContext } from "react";
 
 export interface PageHandle {
   key: string;
-  /** True while this page is the top of the stack. */
-  isTop: boolean;
+  /** True while this page is the top of the stack; read when needed, it re-renders nothing. */
+  readonly isTop: boolean;
   /** Pops this page with an optional result. */
   close: (result?: unknown) => void;
 }

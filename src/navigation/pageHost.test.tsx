@@ -6,8 +6,9 @@ import { setDiagnosticSink } from "../api";
 import { toastBus } from "../platform/toast/web";
 import { renderScreen } from "../test";
 import { showDialog } from "./dialogs";
-import { useFooterInset } from "./footerInset";
+import { useFooterInset, useMeasuredFooter } from "./footerInset";
 import { hideSnackBar, showSnackBar } from "./overlays";
+import { type PageHandle, useOptionalPage } from "./pageContext";
 import { navigator } from "./pageStack";
 
 const TOKEN = "tok-77aa99bb";
@@ -15,6 +16,17 @@ const TOKEN = "tok-77aa99bb";
 function Page({ name, footer }: { name: string; footer?: number }) {
   useFooterInset(footer ?? null);
   return <div data-testid={name}>{name}</div>;
+}
+
+function Board() {
+  const ref = useMeasuredFooter<HTMLDivElement>();
+  return <div ref={ref}>footer</div>;
+}
+
+function Below({ seen }: { seen: { renders: number; handle: PageHandle | null } }) {
+  seen.renders += 1;
+  seen.handle = useOptionalPage();
+  return <div data-testid="Below" />;
 }
 
 afterEach(() => {
@@ -63,6 +75,50 @@ describe("messages rise above the page's footer", () => {
     const bar = await screen.findByTestId("snackbar");
     const root = bar.closest(".MuiSnackbar-root") as HTMLElement;
     await waitFor(() => expect(getComputedStyle(root).bottom).toBe(`${bottom}px`));
+  });
+});
+
+describe("a measured footer", () => {
+  it("is read once laid out, never mid-commit, and lifts the snack bar by its height", async () => {
+    let report: ResizeObserverCallback = () => undefined;
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(cb: ResizeObserverCallback) {
+          report = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const read = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
+    try {
+      renderScreen(<Board />);
+      expect(read).not.toHaveBeenCalled();
+      act(() => report([{ borderBoxSize: [{ blockSize: 56 }] } as never], {} as ResizeObserver));
+      act(() => showSnackBar("Added"));
+      const root = (await screen.findByTestId("snackbar")).closest(".MuiSnackbar-root") as HTMLElement;
+      await waitFor(() => expect(getComputedStyle(root).bottom).toBe("72px"));
+    } finally {
+      read.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe("a page under a new one", () => {
+  it("is not redrawn by the push or the pop, and its handle still tells whether it is on top", async () => {
+    const seen = { renders: 0, handle: null as PageHandle | null };
+    renderScreen(<Below seen={seen} />);
+    const before = seen.renders;
+    expect(seen.handle?.isTop).toBe(true);
+    act(() => void navigator.push(<Page name="Above" />));
+    await screen.findByTestId("Above");
+    expect(seen.handle?.isTop).toBe(false);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId("Above")).toBeNull());
+    expect(seen.handle?.isTop).toBe(true);
+    expect(seen.renders).toBe(before);
   });
 });
 
