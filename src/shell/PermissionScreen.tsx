@@ -13,8 +13,8 @@ import { navigator, showSnackBar, useMounted, usePage } from "../navigation";
 import { kv, platform } from "../platform";
 import type { PermissionName, PermissionStatus } from "../platform/permissions/types";
 import { ColorsR, palette } from "../ui/colors";
+import { TapButton } from "../ui/TapButton";
 import { RedButton } from "./parts/RedButton";
-import { TapButton } from "./parts/TapButton";
 import {
   allGranted,
   DENIED_ALL,

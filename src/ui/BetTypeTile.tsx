@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
+import { TapButton } from "./TapButton";
 
 /** Only web pictures: a server text cannot point the tile at another scheme. */
 export function isWebImage(url: string): boolean {
@@ -40,7 +40,7 @@ export function BetTypeTile({ label, image, colours, testId, onTap, fallback }: 
   const web = isWebImage(image);
   const showImage = web && !(broken && fallback !== undefined);
   return (
-    <ButtonBase
+    <TapButton
       onClick={onTap}
       aria-label={label}
       data-testid={testId}
@@ -97,6 +97,6 @@ export function BetTypeTile({ label, image, colours, testId, onTap, fallback }: 
       >
         {label}
       </Typography>
-    </ButtonBase>
+    </TapButton>
   );
 }

@@ -1,8 +1,8 @@
 import PlayArrowRoundedIcon from "@mui/icons-material/PlayArrowRounded";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { ColorsR, colors, palette } from "../../ui/colors";
+import { TapButton } from "../../ui/TapButton";
 import type { Info } from "../homeApi";
 import { isOpenStatus } from "./rules";
 
@@ -56,13 +56,15 @@ export function GameCard({ info, showPlay, onPlay }: { info: Info; showPlay: boo
         </Box>
       </Box>
       {showPlay && (
-        <IconButton
+        <TapButton
           aria-label={`Play ${info.gameName}`}
           onClick={onPlay}
+          centreRipple
           sx={{
             width: 48,
             height: 48,
             flexShrink: 0,
+            borderRadius: "50%",
             bgcolor: "primary.main",
             color: "common.white",
             boxShadow: `0 4px 10px ${colors.action}55`,
@@ -70,7 +72,7 @@ export function GameCard({ info, showPlay, onPlay }: { info: Info; showPlay: boo
           }}
         >
           <PlayArrowRoundedIcon sx={{ fontSize: 28 }} />
-        </IconButton>
+        </TapButton>
       )}
     </Box>
   );

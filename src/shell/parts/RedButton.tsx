@@ -1,6 +1,6 @@
 import { palette } from "../../ui/colors";
+import { TapButton } from "../../ui/TapButton";
 import { BusyRing } from "./BusyRing";
-import { TapButton } from "./TapButton";
 
 /** Full-width red button with white bold text; busy shows a small white ring and disables it. */
 export function RedButton({

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { keyframes, type SxProps, type Theme } from "@mui/material/styles";
 import { type ButtonHTMLAttributes, type PointerEvent, type ReactNode, useRef } from "react";
-import { touchArea } from "../../ui/touch";
+import { touchArea } from "./touch";
 
 /** How long a ripple grows, and how long it fades once the finger lifts (Material's timing). */
 export const RIPPLE_MS = 550;
@@ -58,7 +58,8 @@ export type TapButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, "colo
 
 /**
  * A native button drawn as Material's: no outline or border, the theme's 48 px touch area, and
- * the press ripple in CSS. The first screens use it so they need none of ButtonBase's code.
+ * the press ripple in CSS. It needs none of ButtonBase's code, and a first press mounts nothing: the ripple is a
+ * plain element added to a layer that is always there.
  */
 export function TapButton({ sx, centreRipple = false, children, onPointerDown, ...rest }: TapButtonProps) {
   const layer = useRef<HTMLSpanElement>(null);
