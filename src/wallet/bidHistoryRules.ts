@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import { asText, isRecord, type Reply } from "../api";
 import type { Outcome } from "../ui/useLoader";
-import { objectList, parseDecimal, readOrFail, ShapeError, TONES, type Tone } from "./historyRules";
+import { jsonType, parseDecimal, readOrFail, ShapeError, TONES, type Tone } from "./historyRules";
 
 /** One bid as bet-history reports it; every member in its text form. */
 export interface BetHistoryEntry {
@@ -54,12 +54,25 @@ export class BetHistoryRows {
   }
 }
 
+/**
+ * `info.list` as it came, after one check that every row is an object: a day of 10,000 bids is
+ * neither copied nor read into entries before its first cards are drawn.
+ */
+function rowsOf(list: unknown): readonly Record<string, unknown>[] {
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new ShapeError(`"list" is ${jsonType(list)}, not a list`);
+  for (let i = 0; i < list.length; i++) {
+    if (!isRecord(list[i])) throw new ShapeError(`list[${i}] is ${jsonType(list[i])}, not an object`);
+  }
+  return list;
+}
+
 function entriesOf(body: unknown): BetHistoryRows {
   if (!isRecord(body)) throw new ShapeError("the reply is not a JSON object");
   const info = body.info;
   if (info === undefined || info === null || info === "") return new BetHistoryRows([]);
   if (!isRecord(info)) throw new ShapeError('"info" is neither an object nor empty');
-  return new BetHistoryRows(objectList(info.list));
+  return new BetHistoryRows(rowsOf(info.list));
 }
 
 /**

@@ -9,8 +9,33 @@ import {
   winTone,
 } from "../bidHistoryRules";
 import { ImageIcon, iconImage } from "../historyIcons";
-import { TONES } from "../historyRules";
+import { TONES, type Tone } from "../historyRules";
 import { rowRules, toneClass, toneRules } from "../historyViews";
+
+interface CardLook {
+  tone: Tone;
+  toned: string;
+  amount: string;
+  win: string;
+}
+
+// a card scrolled out of view and back is drawn again: its texts and tones are worked out once
+const looks = new WeakMap<BetHistoryEntry, CardLook>();
+
+function cardLook(entry: BetHistoryEntry, member: BidHistoryMemberName): CardLook {
+  let look = looks.get(entry);
+  if (!look) {
+    const tone = statusTone(member, entry.statusText);
+    look = {
+      tone,
+      toned: toneClass(tone),
+      amount: bidAmountText(entry.bidAmount),
+      win: toneClass(winTone(entry.winAmount)),
+    };
+    looks.set(entry, look);
+  }
+  return look;
+}
 
 /** One bid: its game, digit and amount, its status, and the day, time, id and winnings. */
 export const BidCard = memo(function BidCard({
@@ -20,7 +45,7 @@ export const BidCard = memo(function BidCard({
   entry: BetHistoryEntry;
   member: BidHistoryMemberName;
 }) {
-  const tone = statusTone(member, entry.statusText);
+  const { tone, toned, amount, win } = cardLook(entry, member);
   return (
     <div className="b-card">
       <div className="b-band">
@@ -36,11 +61,11 @@ export const BidCard = memo(function BidCard({
             </span>
             <span className="b-tag">
               <ImageIcon className="b-amount" />
-              Amount: {bidAmountText(entry.bidAmount)}
+              Amount: {amount}
             </span>
           </div>
         </div>
-        <span className={`b-status ${toneClass(tone)}`} data-tone={tone.name}>
+        <span className={`b-status ${toned}`} data-tone={tone.name}>
           {entry.statusText}
         </span>
       </div>
@@ -48,9 +73,9 @@ export const BidCard = memo(function BidCard({
         <Pair label="Bid Date" value={entry.bidDate} />
         <Pair label="Txn Time" value={entry.bidTime} end />
         <Pair label="Bid ID" value={entry.bidId} />
-        <Pair label="Win Amount" value={entry.winAmount} end toneName={toneClass(winTone(entry.winAmount))} />
+        <Pair label="Win Amount" value={entry.winAmount} end toneName={win} />
       </div>
-      <div className={`b-foot ${toneClass(tone)}`}>
+      <div className={`b-foot ${toned}`}>
         <ImageIcon className="b-info" />
         <span>{entry.statusText}</span>
       </div>
@@ -85,7 +110,6 @@ export function bidCardRules(wrap: boolean): SxProps<Theme> {
     "& .b-card": {
       bgcolor: "background.paper",
       borderRadius: 3,
-      overflow: "hidden",
       boxShadow: "0 1px 6px rgba(31,36,48,0.08)",
     },
     "& .b-band": {
@@ -95,6 +119,10 @@ export function bidCardRules(wrap: boolean): SxProps<Theme> {
       px: 1.5,
       py: 1.25,
       bgcolor: alpha(palette.accentRed, 0.07),
+      // rounded with the card rather than clipped by it: a clip on every card is paint and
+      // compositing work on each scrolled frame that brings a card into view
+      borderTopLeftRadius: "inherit",
+      borderTopRightRadius: "inherit",
     },
     "& .b-avatar": {
       width: 40,

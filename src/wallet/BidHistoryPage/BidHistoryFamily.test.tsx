@@ -60,6 +60,18 @@ describe("the bid history family", () => {
     expect(screen.queryByText("Bid 2999")).not.toBeInTheDocument();
   });
 
+  it("Retry after a failed first load asks the service again and shows its answer", async () => {
+    let calls = 0;
+    const fakes = serve(
+      { "bet-history": () => (++calls === 1 ? json({}, 500) : bids("after the retry")) },
+      { accessToken: "tok-1", registerId: "R1" },
+    );
+    renderScreen(<BidHistoryPage />);
+    fireEvent.click(await screen.findByRole("button", { name: "Retry" }));
+    await screen.findByText("after the retry");
+    expect(fakes.http.sent).toHaveLength(2);
+  });
+
   it("picking today right after opening loads again; picking the same day once more does not", async () => {
     const fakes = serve({ "bet-history": bids("A") }, { accessToken: "tok-1", registerId: "R1" });
     renderScreen(<BidHistoryPage />);
