@@ -27,14 +27,15 @@ const MARKET_NEEDS = [...LOGIN_NEEDS, "src/home/HomeScreen/index.tsx"];
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const { values } = parseArgs({
   options: {
-    runs: { type: "string", default: "5" },
+    runs: { type: "string", default: "9" },
     only: { type: "string", default: "startup,lists,heap" },
   },
 });
 // --only lists (or startup, heap, comma-separated) measures one part while working on it
 const only = new Set(values.only.split(",").map((s) => s.trim()));
-const runs = Math.max(1, Math.floor(Number(values.runs)) || 5);
-const listRuns = Math.ceil(runs / 2);
+// a tap's time varies by a third from one cold start to the next: nine keep the medians steady
+const runs = Math.max(1, Math.floor(Number(values.runs)) || 9);
+const listRuns = Math.ceil(runs / 3);
 const startedAt = Date.now();
 
 const load = () => {
