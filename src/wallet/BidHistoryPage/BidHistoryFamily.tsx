@@ -52,17 +52,7 @@ export function BidHistoryFamily({ member }: { member: BidHistoryMemberName }) {
   const page = useOptionalPage();
   // the moment the screen opened, not the start of the day: picking today then loads again
   const [selected, setSelected] = useState(() => new Date());
-  // today's request leaves while the page is first drawn, not after: a long day's answer is then
-  // on its way during the drawing the player waits through anyway
-  const [opening] = useState<{ day: Date; reply?: ReturnType<typeof fetchBetHistory> }>(() => ({
-    day: selected,
-    reply: fetchBetHistory(member, selected),
-  }));
-  const load = useLoader(() => {
-    const early = opening.day === selected ? opening.reply : undefined;
-    opening.reply = undefined;
-    return early ?? fetchBetHistory(member, selected);
-  }, [member, selected]);
+  const load = useLoader(() => fetchBetHistory(member, selected), [member, selected]);
   const rows = load.phase === "done" ? load.value : undefined;
   const cardRules = useMemo(() => bidCardRules(look.wrapValues), [look.wrapValues]);
   const renderCard = useCallback(
