@@ -8,7 +8,7 @@ import {
   statusTone,
   winTone,
 } from "../bidHistoryRules";
-import { ImageIcon, iconImage } from "../historyIcons";
+import { iconImage } from "../historyIcons";
 import { TONES, type Tone } from "../historyRules";
 import { rowRules, toneClass, toneRules } from "../historyViews";
 
@@ -49,20 +49,12 @@ export const BidCard = memo(function BidCard({
   return (
     <div className="b-card">
       <div className="b-band">
-        <span className="b-avatar">
-          <ImageIcon className="b-game" />
-        </span>
+        <span className="b-avatar" />
         <div className="b-what">
           <div className="b-title">{entry.title}</div>
           <div className="b-tags">
-            <span className="b-tag">
-              <ImageIcon className="b-digit" />
-              Digit: {entry.selectedDigit}
-            </span>
-            <span className="b-tag">
-              <ImageIcon className="b-amount" />
-              Amount: {amount}
-            </span>
+            <span className="b-tag b-digit">Digit: {entry.selectedDigit}</span>
+            <span className="b-tag b-amount">Amount: {amount}</span>
           </div>
         </div>
         <span className={`b-status ${toned}`} data-tone={tone.name}>
@@ -76,7 +68,6 @@ export const BidCard = memo(function BidCard({
         <Pair label="Win Amount" value={entry.winAmount} end toneName={win} />
       </div>
       <div className={`b-foot ${toned}`}>
-        <ImageIcon className="b-info" />
         <span>{entry.statusText}</span>
       </div>
     </div>
@@ -101,6 +92,21 @@ function Pair({
     </div>
   );
 }
+
+/**
+ * An icon drawn by its element's own box: a card scrolled into view creates no element for it.
+ * Sized by the font size where it stands.
+ */
+const ICON = {
+  content: '""',
+  display: "inline-block",
+  width: "1em",
+  height: "1em",
+  flexShrink: 0,
+  backgroundRepeat: "no-repeat",
+  backgroundPosition: "center",
+  backgroundSize: "contain",
+} as const;
 
 /** The card's look, written once for the whole list; `wrap` lets long values run over lines. */
 export function bidCardRules(wrap: boolean): SxProps<Theme> {
@@ -134,8 +140,8 @@ export function bidCardRules(wrap: boolean): SxProps<Theme> {
       placeItems: "center",
       boxShadow: "0 1px 3px rgba(31,36,48,0.12)",
       fontSize: 22,
+      "&::before": { ...ICON, backgroundImage: iconImage("gamepad", palette.accentRed) },
     },
-    "& .b-game": { backgroundImage: iconImage("gamepad", palette.accentRed) },
     "& .b-what": { flex: 1, minWidth: 0 },
     "& .b-title": { fontWeight: 700, fontSize: 14, lineHeight: 1.35, overflowWrap: "anywhere" },
     "& .b-tags": { display: "flex", flexWrap: "wrap", gap: 0.75, mt: 0.75 },
@@ -151,10 +157,10 @@ export function bidCardRules(wrap: boolean): SxProps<Theme> {
       borderColor: "divider",
       fontSize: 12,
       fontWeight: 500,
-      "& .row-icon": { fontSize: 14 },
+      "&::before": { ...ICON, fontSize: 14 },
     },
-    "& .b-digit": { backgroundImage: iconImage("grid", palette.greyText) },
-    "& .b-amount": { backgroundImage: iconImage("rupee", palette.greyText) },
+    "& .b-digit::before": { backgroundImage: iconImage("grid", palette.greyText) },
+    "& .b-amount::before": { backgroundImage: iconImage("rupee", palette.greyText) },
     "& .b-status": {
       flexShrink: 0,
       maxWidth: 120,
@@ -168,15 +174,16 @@ export function bidCardRules(wrap: boolean): SxProps<Theme> {
       color: "var(--tone-text)",
       bgcolor: "var(--tone-tint)",
     },
+    // two equal columns; a wrapping flex row lays out for less than a grid on every card drawn
     "& .b-pairs": {
-      display: "grid",
-      gridTemplateColumns: "1fr 1fr",
+      display: "flex",
+      flexWrap: "wrap",
       columnGap: 2,
       rowGap: 1,
       px: 1.5,
       py: 1.25,
     },
-    "& .b-pair": { minWidth: 0 },
+    "& .b-pair": { flex: "0 0 calc(50% - 8px)", minWidth: 0 },
     "& .b-end": { textAlign: "right" },
     "& .b-label": { fontSize: 11, color: palette.greyText },
     "& .b-value": {
@@ -199,7 +206,7 @@ export function bidCardRules(wrap: boolean): SxProps<Theme> {
       fontSize: 13,
       fontWeight: 600,
       color: "var(--tone-text)",
-      "& .row-icon": { fontSize: 17 },
+      "&::before": { ...ICON, fontSize: 17 },
     },
     ...footIcons(),
   };
@@ -209,7 +216,7 @@ export function bidCardRules(wrap: boolean): SxProps<Theme> {
 function footIcons(): Record<string, object> {
   const rules: Record<string, object> = {};
   for (const t of Object.values(TONES)) {
-    rules[`& .b-foot.${toneClass(t)} .b-info`] = { backgroundImage: iconImage("info", t.main) };
+    rules[`& .b-foot.${toneClass(t)}::before`] = { backgroundImage: iconImage("info", t.main) };
   }
   return rules;
 }
