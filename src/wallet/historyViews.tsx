@@ -119,6 +119,17 @@ export function DetailLine({
   );
 }
 
+/** The box an `iconImage` rule paints, sized by the font size where it stands. */
+export const imageIconBox = {
+  display: "inline-block",
+  width: "1em",
+  height: "1em",
+  flexShrink: 0,
+  backgroundRepeat: "no-repeat",
+  backgroundPosition: "center",
+  backgroundSize: "contain",
+} as const;
+
 /** Where a virtualized row sits, and how its plain SVG icons take their size and colour. */
 export const rowRules = {
   "& .h-row": {
@@ -130,15 +141,7 @@ export const rowRules = {
     contain: "layout style",
   },
   "& .h-row svg": { width: "1em", height: "1em", fill: "currentColor", flexShrink: 0 },
-  "& .h-row .row-icon": {
-    display: "inline-block",
-    width: "1em",
-    height: "1em",
-    flexShrink: 0,
-    backgroundRepeat: "no-repeat",
-    backgroundPosition: "center",
-    backgroundSize: "contain",
-  },
+  "& .h-row .row-icon": imageIconBox,
   "& .h-list": { m: 0, p: 0, listStyle: "none" },
 } as const;
 

@@ -10,7 +10,7 @@ import {
 } from "../bidHistoryRules";
 import { iconImage } from "../historyIcons";
 import { TONES, type Tone } from "../historyRules";
-import { rowRules, toneClass, toneRules } from "../historyViews";
+import { imageIconBox, rowRules, toneClass, toneRules } from "../historyViews";
 
 interface CardLook {
   tone: Tone;
@@ -93,20 +93,8 @@ function Pair({
   );
 }
 
-/**
- * An icon drawn by its element's own box: a card scrolled into view creates no element for it.
- * Sized by the font size where it stands.
- */
-const ICON = {
-  content: '""',
-  display: "inline-block",
-  width: "1em",
-  height: "1em",
-  flexShrink: 0,
-  backgroundRepeat: "no-repeat",
-  backgroundPosition: "center",
-  backgroundSize: "contain",
-} as const;
+/** An icon drawn by its element's own box: a card scrolled into view creates no element for it. */
+const ICON = { content: '""', ...imageIconBox } as const;
 
 /** The card's look, written once for the whole list; `wrap` lets long values run over lines. */
 export function bidCardRules(wrap: boolean): SxProps<Theme> {
