@@ -40,8 +40,3 @@ export function iconImage(name: RowIconName, color: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${PATHS[name]}"/></svg>`;
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
-
-/** The empty box an `iconImage` rule paints; sized by the font size of where it stands. */
-export function ImageIcon({ className }: { className: string }) {
-  return <span aria-hidden="true" className={`row-icon ${className}`} />;
-}

@@ -141,7 +141,6 @@ export const rowRules = {
     contain: "layout style",
   },
   "& .h-row svg": { width: "1em", height: "1em", fill: "currentColor", flexShrink: 0 },
-  "& .h-row .row-icon": imageIconBox,
   "& .h-list": { m: 0, p: 0, listStyle: "none" },
 } as const;
 
