@@ -1,7 +1,7 @@
 import { DEMO, expect, type Fault, type LoggedRequest, type StandIn, test } from "./fixtures";
 import { BidDialogs } from "./pages/BidDialogs";
 import { SangamBoard, type SangamType } from "./pages/SangamBoards";
-import { expectRequests, serviceWallet } from "./pages/StarlineBoards";
+import { expectRequests, expectSubmissionHeld, serviceWallet } from "./pages/StarlineBoards";
 
 const BOARDS: { type: SangamType; pair: [string, string] }[] = [
   { type: "fullSangam", pair: ["112", "990"] },
@@ -95,25 +95,10 @@ for (const b of BOARDS) {
       expect(await app.storedBalance()).toBe(String(CHARGED));
     });
 
-    test("while the bid is under way a second SUBMIT tap and Back do nothing", async ({
-      app,
-      stand,
-      page,
-    }) => {
+    test("while the bid is under way a second SUBMIT tap and Back do nothing", async ({ app, stand }) => {
       const board = await SangamBoard.open(app, stand, b.type);
       await board.addBid(...b.pair, String(POINTS));
-      const dialogs = new BidDialogs(page);
-      await stand.fault(PATH, { kind: "delay", ms: 2500 }, 1);
-      await submitAndConfirm(board, dialogs);
-      await expect(board.submitButton).toBeDisabled();
-      await board.submitButton.click({ force: true });
-      await board.back();
-      await page.goBack();
-      await expect(dialogs.success).toBeVisible();
-      await dialogs.closeSuccess();
-      await app.expectScreen(board.name);
-      await expectRequests(stand, PATH, 1);
-      expect(await serviceWallet(stand, DEMO.mobile)).toBe(CHARGED);
+      await expectSubmissionHeld(app, stand, board, PATH, POINTS);
     });
   });
 }

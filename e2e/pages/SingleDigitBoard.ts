@@ -43,6 +43,10 @@ export class BoardParts {
   async back(): Promise<void> {
     await this.root.getByRole("button", { name: "Back" }).click();
   }
+
+  async expectShown(): Promise<void> {
+    await this.app.expectScreen(this.name);
+  }
 }
 
 /** SingleDigitBetScreen: session chips, digit field with quick tiles, amount, ADD BID. */

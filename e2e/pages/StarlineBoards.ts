@@ -55,10 +55,6 @@ abstract class DrawBoard extends BoardParts {
     return Number((await this.wallet.textContent())?.replace(/\D/g, ""));
   }
 
-  async expectShown(): Promise<void> {
-    await this.app.expectScreen(this.name);
-  }
-
   abstract get submitLabel(): string;
 
   override get submitButton(): Locator {

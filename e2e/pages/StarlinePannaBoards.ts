@@ -21,10 +21,6 @@ abstract class PannaDrawBoard extends BoardParts {
     return this.root.getByRole("alert");
   }
 
-  async expectShown(): Promise<void> {
-    await this.app.expectScreen(this.name);
-  }
-
   /** Puts `text` into the field hinted `hint`, whatever it held. */
   protected async type(hint: string, text: string): Promise<void> {
     await this.root.getByLabel(hint, { exact: true }).fill(text);
