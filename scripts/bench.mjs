@@ -217,7 +217,7 @@ async function startupAndTaps(browser) {
 }
 
 async function longLists(browser) {
-  const scrolled = (what) => ({ label: `frames > 33 ms scrolling ${what}`, unit: "frames", max: 3 });
+  const scrolled = (what) => ({ label: `frames > 33 ms, a finger scrolling ${what}`, unit: "frames", max: 3 });
   const firstRows = (what) => ({
     label: `first rows of ${what}, ${LONG} rows`,
     unit: "ms",
@@ -242,11 +242,18 @@ async function longLists(browser) {
     const out = [];
     for (let i = 0; i < listRuns; i++) out.push(await listRun(browser, pages.app.url, stand, chart, i));
     const pick = (f) => out.map(f);
-    const line = (label, f) => say(`  ${label.padEnd(30)} ${list(pick(f))}`);
-    line("chart table long frames", (r) => r.chart.longFrames);
-    line("  of frames drawn", (r) => r.chart.frames);
-    line("bid history long frames", (r) => r.bids[LONG].longFrames);
-    line("passbook long frames", (r) => r.passbook[LONG].longFrames);
+    const line = (label, f) => say(`  ${label.padEnd(34)} ${list(pick(f))}`);
+    for (const [name, f] of [
+      ["chart table", (r) => r.chart],
+      ["bid history", (r) => r.bids[LONG]],
+      ["passbook", (r) => r.passbook[LONG]],
+    ]) {
+      line(`${name} long frames, finger`, (r) => f(r).longFrames);
+      line("  of frames drawn", (r) => f(r).frames);
+      line("  px travelled", (r) => f(r).travelled);
+      line("  scripted scroll: long frames", (r) => f(r).scriptedLongFrames);
+      line("    of frames drawn", (r) => f(r).scriptedFrames);
+    }
     for (const count of [LONG, SHORT]) {
       line(`bid history first rows, ${count}`, (r) => r.bids[count].firstRowsMs);
       line("  its answer from the service", (r) => r.bids[count].serviceMs);

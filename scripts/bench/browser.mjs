@@ -184,6 +184,60 @@ export async function scrollFrames(page, { ms = 3000, speed = 2400 } = {}) {
   );
 }
 
+/**
+ * A finger dragging the top page's scrolling list upwards at a steady `speed` px/s for `ms`:
+ * touch events through the browser's own input, so the list scrolls as on a phone (touch
+ * listeners, a compositor scroll, nothing hovered, one scrollend at the end), and the intervals
+ * between the frames the page drew meanwhile. The finger's place follows the clock, so a busy
+ * page does not slow the finger; it may leave the screen, its touch still moves the list.
+ */
+export async function fingerFrames(s, { ms = 3000, speed = 2400 } = {}) {
+  const box = await s.page.evaluate(() => {
+    const top = document.querySelector('[data-page-top="true"]');
+    const areas = [...(top?.querySelectorAll("*") ?? [])].filter(
+      (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== "visible",
+    );
+    const area = areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!area) return null;
+    const r = area.getBoundingClientRect();
+    const b = window.__bench;
+    b.finger = { area, from: area.scrollTop, stamps: [], on: true };
+    const frame = (t) => {
+      if (!b.finger.on) return;
+      b.finger.stamps.push(t);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    return { x: Math.round(r.left + r.width / 2), y: Math.round(r.bottom - 40) };
+  });
+  if (!box) throw new Error("no scrolling list on the top page");
+  const touch = (type, y) =>
+    s.cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: box.x, y: Math.round(y) }],
+    });
+  await touch("touchStart", box.y);
+  const began = performance.now();
+  for (let moved = 0; moved < (speed * ms) / 1000; ) {
+    await new Promise((r) => setTimeout(r, 8));
+    moved = Math.min((speed * ms) / 1000, (speed * (performance.now() - began)) / 1000);
+    await touch("touchMove", box.y - moved);
+  }
+  const drawn = await s.page.evaluate(() => {
+    const f = window.__bench.finger;
+    f.on = false;
+    return {
+      intervals: f.stamps.slice(1).map((t, i) => t - (f.stamps[i] ?? t)),
+      travelled: f.area.scrollTop - f.from,
+    };
+  });
+  // the finger rests before it lifts, so the list is left without a fling
+  await new Promise((r) => setTimeout(r, 150));
+  await touch("touchMove", box.y - (speed * ms) / 1000);
+  await touch("touchEnd");
+  return drawn;
+}
+
 /** Used JS heap after a forced garbage collection, in bytes. */
 export async function heapAfterGc(cdp) {
   await cdp.send("HeapProfiler.enable");

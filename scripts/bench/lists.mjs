@@ -1,6 +1,14 @@
 // Long lists: frames while scrolling 10,000 rows under CPU throttling, and the time to the first
 // rows drawn with a 10,000-row answer against a 20-row one.
-import { cssRuleCount, freshPage, LONG_FRAME_MS, probeValue, scrollFrames, tapToScreen } from "./browser.mjs";
+import {
+  cssRuleCount,
+  fingerFrames,
+  freshPage,
+  LONG_FRAME_MS,
+  probeValue,
+  scrollFrames,
+  tapToScreen,
+} from "./browser.mjs";
 import {
   backButton,
   bottomBar,
@@ -42,17 +50,30 @@ const answerMs = (page, path) =>
   }, path);
 
 /**
- * Taps `open` (throttled) to the first rows drawn, then scrolls those rows (throttled). `api`: the
- * request the list comes from, whose own time is reported beside.
+ * Taps `open` (throttled) to the first rows drawn, then scrolls those rows (throttled): first as a
+ * finger drags them, the figure the budget is for, then by a script writing the list's position in
+ * every frame, beside it. `api`: the request the list comes from, whose own time is reported beside.
  */
 async function timedList(s, open, rows, { scroll, api }) {
+  // what the last list left behind is collected first: each timing is of its own list
+  await s.cdp.send("HeapProfiler.enable");
+  await s.cdp.send("HeapProfiler.collectGarbage");
   await s.throttle(CPU_SLOWDOWN);
   try {
     const firstRowsMs = await tapToScreen(s.page, open, rows);
     const serviceMs = await answerMs(s.page, api);
     if (!scroll) return { firstRowsMs, serviceMs };
-    const { intervals } = await scrollFrames(s.page, { ms: SCROLL_MS });
-    return { firstRowsMs, serviceMs, longFrames: longFrames(intervals), frames: intervals.length };
+    const finger = await fingerFrames(s, { ms: SCROLL_MS });
+    const scripted = await scrollFrames(s.page, { ms: SCROLL_MS });
+    return {
+      firstRowsMs,
+      serviceMs,
+      longFrames: longFrames(finger.intervals),
+      frames: finger.intervals.length,
+      travelled: finger.travelled,
+      scriptedLongFrames: longFrames(scripted.intervals),
+      scriptedFrames: scripted.intervals.length,
+    };
   } finally {
     await s.throttle(1);
   }
@@ -99,6 +120,8 @@ export async function listRun(browser, url, stand, chart, runIndex) {
     seed: signedUp(stand.demo),
     watch: { mpinLogin: MPIN_INPUT },
     timezoneId: "Asia/Kolkata",
+    // a phone's screen: the lists are scrolled by touch
+    touch: true,
   });
   try {
     await seed(stand, LONG, chart);
