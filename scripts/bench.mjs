@@ -217,7 +217,11 @@ async function startupAndTaps(browser) {
 }
 
 async function longLists(browser) {
-  const scrolled = (what) => ({ label: `frames > 33 ms, a finger scrolling ${what}`, unit: "frames", max: 3 });
+  const scrolled = (what) => ({
+    label: `frames > 33 ms, a finger scrolling ${what}`,
+    unit: "frames",
+    max: 3,
+  });
   const firstRows = (what) => ({
     label: `first rows of ${what}, ${LONG} rows`,
     unit: "ms",
