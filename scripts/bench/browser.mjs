@@ -13,6 +13,14 @@ export const LONG_FRAME_MS = 33.4;
 function probes(watch) {
   const b = { frame: null, usable: {} };
   window.__bench = b;
+  // the top page's tallest scrolling element: the list a finger or a script scrolls
+  b.scrollArea = () => {
+    const top = document.querySelector('[data-page-top="true"]');
+    const areas = [...(top?.querySelectorAll("*") ?? [])].filter(
+      (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== "visible",
+    );
+    return areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  };
   // a long walk loads many chunks; every one must stay listed
   performance.setResourceTimingBufferSize(5000);
   const afterNextFrame = (done) =>
@@ -152,11 +160,7 @@ export async function scrollFrames(page, { ms = 3000, speed = 2400 } = {}) {
   return page.evaluate(
     ({ ms, speed }) =>
       new Promise((resolve, reject) => {
-        const top = document.querySelector('[data-page-top="true"]');
-        const areas = [...(top?.querySelectorAll("*") ?? [])].filter(
-          (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== "visible",
-        );
-        const area = areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        const area = window.__bench.scrollArea();
         if (!area) {
           reject(new Error("no scrolling list on the top page"));
           return;
@@ -193,11 +197,7 @@ export async function scrollFrames(page, { ms = 3000, speed = 2400 } = {}) {
  */
 export async function fingerFrames(s, { ms = 3000, speed = 2400 } = {}) {
   const box = await s.page.evaluate(() => {
-    const top = document.querySelector('[data-page-top="true"]');
-    const areas = [...(top?.querySelectorAll("*") ?? [])].filter(
-      (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== "visible",
-    );
-    const area = areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    const area = window.__bench.scrollArea();
     if (!area) return null;
     const r = area.getBoundingClientRect();
     const b = window.__bench;
