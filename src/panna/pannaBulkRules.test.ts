@@ -107,6 +107,16 @@ describe("reading and merging a bulk reply", () => {
     ]);
   });
 
+  it("a session nested too deep to write out leaves the item under the board's session", () => {
+    let deep: unknown = "CLOSE";
+    for (let i = 0; i < 20_000; i++) deep = [deep];
+    const out = tapOutcome([], readBulkReply(reply({ pana: "128", amount: 10, sessionType: deep })), {
+      digit: "1",
+      session: "Open",
+    });
+    expect(out.ok && out.entries).toEqual([entry("128", "10")]);
+  });
+
   it("the same panna under the other session is a second bid, not a replacement of the first", () => {
     const first = tapOutcome([], readBulkReply(reply({ pana: "128", amount: 10, sessionType: "OPEN" })), {
       digit: "1",

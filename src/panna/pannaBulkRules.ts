@@ -130,6 +130,16 @@ export type BulkVerdict =
   | { kind: "refused"; msg: string | null }
   | { kind: "unreadable"; error: string };
 
+/** A session as text; a value nested too deep to write out (which overflows the stack) names none. */
+function sessionText(s: unknown): string | undefined {
+  if (s === undefined || s === null) return undefined;
+  try {
+    return String(s);
+  } catch {
+    return undefined;
+  }
+}
+
 /** single-pana-bulk and double-pana-bulk as this board reads them: HTTP 200 and JSON true. */
 export function readBulkReply(body: unknown, httpStatus = 200): BulkVerdict {
   const v = readExpansion(httpStatus, body);
@@ -141,8 +151,7 @@ export function readBulkReply(body: unknown, httpStatus = 200): BulkVerdict {
     items: v.items.map((it, i) => {
       const raw: unknown = info[i];
       const o = isRecord(raw) ? raw : {};
-      const s = o.sessionType ?? o.session_type;
-      return { ...it, session: s === undefined || s === null ? undefined : String(s) };
+      return { ...it, session: sessionText(o.sessionType ?? o.session_type) };
     }),
   };
 }
