@@ -19,7 +19,7 @@ function probes(watch) {
     const areas = [...(top?.querySelectorAll("*") ?? [])].filter(
       (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== "visible",
     );
-    return areas.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    return areas.sort((x, y) => y.scrollHeight - x.scrollHeight)[0];
   };
   // a long walk loads many chunks; every one must stay listed
   performance.setResourceTimingBufferSize(5000);
@@ -238,11 +238,16 @@ export async function fingerFrames(s, { ms = 3000, speed = 2400 } = {}) {
   return drawn;
 }
 
-/** Used JS heap after a forced garbage collection, in bytes. */
-export async function heapAfterGc(cdp) {
+/** Collects the page's garbage (twice: what the first collection frees can hold more). */
+export async function collectGarbage(cdp) {
   await cdp.send("HeapProfiler.enable");
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
+}
+
+/** Used JS heap after a forced garbage collection, in bytes. */
+export async function heapAfterGc(cdp) {
+  await collectGarbage(cdp);
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   return usedSize;
 }

@@ -1,6 +1,7 @@
 // Long lists: frames while scrolling 10,000 rows under CPU throttling, and the time to the first
 // rows drawn with a 10,000-row answer against a 20-row one.
 import {
+  collectGarbage,
   cssRuleCount,
   fingerFrames,
   freshPage,
@@ -56,8 +57,7 @@ const answerMs = (page, path) =>
  */
 async function timedList(s, open, rows, { scroll, api }) {
   // what the last list left behind is collected first: each timing is of its own list
-  await s.cdp.send("HeapProfiler.enable");
-  await s.cdp.send("HeapProfiler.collectGarbage");
+  await collectGarbage(s.cdp);
   await s.throttle(CPU_SLOWDOWN);
   try {
     const firstRowsMs = await tapToScreen(s.page, open, rows);
