@@ -67,7 +67,21 @@ export interface VirtualListProps {
  * drawn. Scrolling re-renders the window of rows alone, when a row enters or leaves it; the area,
  * its styles and the rows already drawn are left as they are.
  */
-export function VirtualList({ onRefresh, refresh = true, sx, scroller: area, ...rows }: VirtualListProps) {
+export function VirtualList({ onRefresh, refresh, sx, scroller, ...rows }: VirtualListProps) {
+  return (
+    <ListArea onRefresh={onRefresh} refresh={refresh} sx={sx} scroller={scroller}>
+      {(area) => <RowWindow scroller={area} {...rows} />}
+    </ListArea>
+  );
+}
+
+export interface ListAreaProps extends Pick<VirtualListProps, "onRefresh" | "refresh" | "sx" | "scroller"> {
+  /** The rows, once the scrolling element they are placed in exists. */
+  children: (scroller: HTMLDivElement) => ReactNode;
+}
+
+/** The pull-to-refresh area a long list scrolls in. */
+export function ListArea({ onRefresh, refresh = true, sx, scroller: area, children }: ListAreaProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <PullToRefresh
@@ -77,7 +91,7 @@ export function VirtualList({ onRefresh, refresh = true, sx, scroller: area, ...
       sx={[AREA_SX, ...(Array.isArray(sx) ? sx : [sx])]}
       {...area}
     >
-      {scroller && <RowWindow scroller={scroller} {...rows} />}
+      {scroller && children(scroller)}
     </PullToRefresh>
   );
 }

@@ -2,13 +2,13 @@ import "@fontsource/roboto-mono/400.css";
 import Box from "@mui/material/Box";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { useMounted } from "../../navigation";
 import { palette } from "../../ui/colors";
 import { PullToRefresh } from "../../ui/PullToRefresh";
+import { RecycledList, type RowBinder, textSlot, writeText } from "../../ui/RecycledList";
 import { Scaffold } from "../../ui/Scaffold";
 import { MONO_FONT } from "../../ui/theme";
-import { VirtualList } from "../../ui/VirtualList";
 import { type ChartRow, chartCells, visibleRows } from "../info/chartRules";
 import { CenteredMessage, LoadingRing } from "../info/InfoStates";
 import { fetchTableChart } from "../info/infoApi";
@@ -175,18 +175,11 @@ const TABLE_SX = {
 const ROWS_ATTRIBUTES = { className: "ct-rows" } as const;
 // the focusable scroller is the row group: between the table and its rows it would break the table
 const ROWS_AREA = { role: "rowgroup", "aria-label": "Chart rows" } as const;
-const rowAttributes = (index: number) => ({ role: "row", "aria-rowindex": index + 1 });
 
 function ChartRows({ rows, onRefresh }: { rows: ChartRow[]; onRefresh: () => Promise<void> }) {
-  const renderRow = useCallback(
-    (i: number) => {
-      const row = rows[i];
-      return row ? <RowCells row={row} /> : null;
-    },
-    [rows],
-  );
+  const binder = useMemo(() => chartRowBinder(rows), [rows]);
   return (
-    <VirtualList
+    <RecycledList
       count={rows.length}
       pitch={ROW_PITCH}
       padding={6}
@@ -194,33 +187,42 @@ function ChartRows({ rows, onRefresh }: { rows: ChartRow[]; onRefresh: () => Pro
       listAttributes={ROWS_ATTRIBUTES}
       scroller={ROWS_AREA}
       rowClass="ct-row"
-      rowAttributes={rowAttributes}
-      renderRow={renderRow}
+      rows={binder}
       onRefresh={onRefresh}
     />
   );
 }
 
-/** One day's results, in the row the list places. */
-function RowCells({ row }: { row: ChartRow }) {
-  const c = chartCells(row);
-  return (
-    <>
-      <Cell kind="ct-date">{c.date}</Cell>
-      <Cell kind="ct-digits">{c.open}</Cell>
-      <Cell kind="ct-jodi">
-        <div className="ct-pill">{c.jodi}</div>
-      </Cell>
-      <Cell kind="ct-digits">{c.close}</Cell>
-    </>
-  );
+const CELL_KINDS = ["ct-date", "ct-digits", "ct-jodi", "ct-digits"] as const;
+
+/** A row's four cells, the jodi in its pill; one day's results are written into them. */
+function chartRowBinder(rows: ChartRow[]): RowBinder {
+  return {
+    build(row) {
+      row.setAttribute("role", "row");
+      const texts = CELL_KINDS.map((kind) => {
+        const cell = row.appendChild(document.createElement("div"));
+        cell.setAttribute("role", "cell");
+        cell.className = `ct-cell ${kind}`;
+        if (kind !== "ct-jodi") return textSlot(cell);
+        const pill = cell.appendChild(document.createElement("div"));
+        pill.className = "ct-pill";
+        return textSlot(pill);
+      });
+      cellTexts.set(row, texts);
+    },
+    bind(row, index) {
+      const day = rows[index];
+      if (!day) return;
+      const c = chartCells(day);
+      row.setAttribute("aria-rowindex", String(index + 1));
+      const [date, open, jodi, close] = cellTexts.get(row) ?? [];
+      writeText(date, c.date);
+      writeText(open, c.open);
+      writeText(jodi, c.jodi);
+      writeText(close, c.close);
+    },
+  };
 }
 
-function Cell({ kind, children }: { kind: string; children: ReactNode }) {
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: a cell of the grid above
-    <div role="cell" className={`ct-cell ${kind}`}>
-      {children}
-    </div>
-  );
-}
+const cellTexts = new WeakMap<HTMLElement, Text[]>();

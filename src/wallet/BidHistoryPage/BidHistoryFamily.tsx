@@ -6,15 +6,16 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { startOfDay } from "date-fns";
-import { useCallback, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { useOptionalPage } from "../../navigation";
 import { palette } from "../../ui/colors";
+import { RecycledList } from "../../ui/RecycledList";
 import { RoundBackButton, Scaffold } from "../../ui/Scaffold";
 import { useLoader } from "../../ui/useLoader";
-import { type BidHistoryMemberName, shownDateText } from "../bidHistoryRules";
+import { BetHistoryRows, type BidHistoryMemberName, shownDateText } from "../bidHistoryRules";
 import { fetchBetHistory } from "../historyApi";
-import { HistoryEmpty, HistoryErrorCard, HistoryLoading, VirtualCardList } from "../historyViews";
-import { BidCard, bidCardRules } from "./BidCard";
+import { HistoryEmpty, HistoryErrorCard, HistoryLoading } from "../historyViews";
+import { bidCardBinder, bidCardRules } from "./bidCard";
 
 interface MemberLook {
   testId: string;
@@ -45,6 +46,8 @@ export const FIRST_DAY = new Date(2000, 0, 1);
 
 /** A card's height with its gap as most are drawn (one-line title and values): few rows move once measured. */
 const CARD_PITCH = 237;
+const NO_ROWS = new BetHistoryRows([]);
+const CARDS_ATTRIBUTES = { "aria-label": "Bids", className: "h-list" } as const;
 
 /** One day of one market family's bids, chosen in a date picker; today when it opens. */
 export function BidHistoryFamily({ member }: { member: BidHistoryMemberName }) {
@@ -55,13 +58,7 @@ export function BidHistoryFamily({ member }: { member: BidHistoryMemberName }) {
   const load = useLoader(() => fetchBetHistory(member, selected), [member, selected]);
   const rows = load.phase === "done" ? load.value : undefined;
   const cardRules = useMemo(() => bidCardRules(look.wrapValues), [look.wrapValues]);
-  const renderCard = useCallback(
-    (i: number) => {
-      const entry = rows?.at(i);
-      return entry ? <BidCard entry={entry} member={member} /> : null;
-    },
-    [rows, member],
-  );
+  const cards = useMemo(() => bidCardBinder(rows ?? NO_ROWS, member), [rows, member]);
 
   const selectDate = async () => {
     const { pickDay } = await import("./DatePickDialog");
@@ -137,14 +134,18 @@ export function BidHistoryFamily({ member }: { member: BidHistoryMemberName }) {
       ) : !rows?.length ? (
         <HistoryEmpty text="No bid entries found." />
       ) : (
-        <VirtualCardList
+        <RecycledList
           count={rows.length}
-          estimate={CARD_PITCH}
-          label="Bids"
+          pitch={CARD_PITCH}
+          measured
+          padding={6}
+          list="ul"
+          listAttributes={CARDS_ATTRIBUTES}
+          rowClass="h-row"
+          rows={cards}
           sx={cardRules}
           onRefresh={load.reload}
           refresh={false}
-          renderRow={renderCard}
         />
       )}
     </Scaffold>

@@ -1,8 +1,9 @@
 import { alpha, type SxProps, type Theme } from "@mui/material/styles";
-import { memo } from "react";
 import { palette } from "../../ui/colors";
+import { type RowBinder, textSlot, writeText } from "../../ui/RecycledList";
 import {
   type BetHistoryEntry,
+  type BetHistoryRows,
   type BidHistoryMemberName,
   bidAmountText,
   statusTone,
@@ -37,60 +38,81 @@ function cardLook(entry: BetHistoryEntry, member: BidHistoryMemberName): CardLoo
   return look;
 }
 
-/** One bid: its game, digit and amount, its status, and the day, time, id and winnings. */
-export const BidCard = memo(function BidCard({
-  entry,
-  member,
-}: {
-  entry: BetHistoryEntry;
-  member: BidHistoryMemberName;
-}) {
-  const { tone, toned, amount, win } = cardLook(entry, member);
-  return (
-    <div className="b-card">
-      <div className="b-band">
-        <span className="b-avatar" />
-        <div className="b-what">
-          <div className="b-title">{entry.title}</div>
-          <div className="b-tags">
-            <span className="b-tag b-digit">Digit: {entry.selectedDigit}</span>
-            <span className="b-tag b-amount">Amount: {amount}</span>
-          </div>
-        </div>
-        <span className={`b-status ${toned}`} data-tone={tone.name}>
-          {entry.statusText}
-        </span>
-      </div>
-      <div className="b-pairs">
-        <Pair label="Bid Date" value={entry.bidDate} />
-        <Pair label="Txn Time" value={entry.bidTime} end />
-        <Pair label="Bid ID" value={entry.bidId} />
-        <Pair label="Win Amount" value={entry.winAmount} end toneName={win} />
-      </div>
-      <div className={`b-foot ${toned}`}>
-        <span>{entry.statusText}</span>
-      </div>
-    </div>
-  );
-});
+/** The card's elements, written once: every card is a copy, its texts filled in by `bind`. */
+const CARD = `<div class="b-card"><div class="b-band"><span class="b-avatar"></span><div class="b-what"><div class="b-title"></div><div class="b-tags"><span class="b-tag b-digit"></span><span class="b-tag b-amount"></span></div></div><span class="b-status"></span></div><div class="b-pairs">${pair("Bid Date", false)}${pair("Txn Time", true)}${pair("Bid ID", false)}${pair("Win Amount", true)}</div><div class="b-foot"><span></span></div></div>`;
 
-function Pair({
-  label,
-  value,
-  end,
-  toneName,
-}: {
-  label: string;
-  value: string;
-  end?: boolean;
-  toneName?: string;
-}) {
-  return (
-    <div className={end ? "b-pair b-end" : "b-pair"}>
-      <div className="b-label">{label}</div>
-      <div className={toneName ? `b-value b-toned ${toneName}` : "b-value"}>{value}</div>
-    </div>
-  );
+function pair(label: string, end: boolean) {
+  return `<div class="${end ? "b-pair b-end" : "b-pair"}"><div class="b-label">${label}</div><div class="b-value"></div></div>`;
+}
+
+interface CardParts {
+  title: Text;
+  digit: Text;
+  amount: Text;
+  status: HTMLElement;
+  statusText: Text;
+  values: HTMLElement[];
+  valueTexts: Text[];
+  foot: HTMLElement;
+  footText: Text;
+}
+
+let template: HTMLTemplateElement | null = null;
+const parts = new WeakMap<HTMLElement, CardParts>();
+
+/**
+ * One bid a card: its game, digit and amount, its status, and the day, time, id and winnings.
+ * The list reuses a card's elements for the bid that scrolls into its place.
+ */
+export function bidCardBinder(rows: BetHistoryRows, member: BidHistoryMemberName): RowBinder {
+  return {
+    build(row) {
+      if (!template) {
+        template = document.createElement("template");
+        template.innerHTML = CARD;
+      }
+      row.appendChild(template.content.cloneNode(true));
+      const find = (selector: string) => row.querySelector(selector) as HTMLElement;
+      const values = [...row.querySelectorAll<HTMLElement>(".b-value")];
+      parts.set(row, {
+        title: textSlot(find(".b-title")),
+        digit: textSlot(find(".b-digit")),
+        amount: textSlot(find(".b-amount")),
+        status: find(".b-status"),
+        statusText: textSlot(find(".b-status")),
+        values,
+        valueTexts: values.map(textSlot),
+        foot: find(".b-foot"),
+        footText: textSlot(find(".b-foot > span")),
+      });
+    },
+    bind(row, index) {
+      const entry = rows.at(index);
+      const card = parts.get(row);
+      if (!entry || !card) return;
+      const { tone, toned, amount, win } = cardLook(entry, member);
+      writeText(card.title, entry.title);
+      writeText(card.digit, `Digit: ${entry.selectedDigit}`);
+      writeText(card.amount, `Amount: ${amount}`);
+      setClass(card.status, `b-status ${toned}`);
+      if (card.status.dataset.tone !== tone.name) card.status.dataset.tone = tone.name;
+      writeText(card.statusText, entry.statusText);
+      const [date, time, id, winnings] = card.valueTexts;
+      writeText(date, entry.bidDate);
+      writeText(time, entry.bidTime);
+      writeText(id, entry.bidId);
+      writeText(winnings, entry.winAmount);
+      const winValue = card.values[3];
+      if (winValue) setClass(winValue, `b-value b-toned ${win}`);
+      setClass(card.foot, `b-foot ${toned}`);
+      writeText(card.footText, entry.statusText);
+    },
+  };
+}
+
+/** A class written only when it changes: most cards scrolling in share their neighbour's tone. */
+function setClass(el: HTMLElement, name: string) {
+  if (el.className !== name) el.className = name;
 }
 
 /** An icon drawn by its element's own box: a card scrolled into view creates no element for it. */

@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RecycledList, type RowBinder, textSlot, writeText } from "./RecycledList";
+
+const PITCH = 40;
+
+/** Rows that write "Row n" (or what `text` says), counting each bind. */
+function binder(text = (i: number) => `Row ${i}`) {
+  const bound: number[] = [];
+  const texts = new WeakMap<HTMLElement, Text>();
+  const rows: RowBinder = {
+    build: (row) => texts.set(row, textSlot(row)),
+    bind: (row, index) => {
+      bound.push(index);
+      writeText(texts.get(row), text(index));
+    },
+  };
+  return { rows, bound };
+}
+
+function renderList(count: number, rows: RowBinder, measured = false) {
+  const view = render(
+    <RecycledList
+      count={count}
+      pitch={PITCH}
+      measured={measured}
+      list="ul"
+      listAttributes={{ "aria-label": "Rows" }}
+      rowClass="row"
+      rows={rows}
+      onRefresh={async () => undefined}
+    />,
+  );
+  const list = screen.getByRole("list", { name: "Rows" });
+  const area = screen.getByTestId("pull-to-refresh");
+  const shown = () =>
+    [...list.querySelectorAll<HTMLElement>("li:not([hidden])")]
+      .map((li) => Number(li.dataset.index))
+      .sort((a, b) => a - b);
+  const scrollTo = (top: number) =>
+    act(() => {
+      area.scrollTop = top;
+      fireEvent.scroll(area);
+    });
+  return { view, list, area, shown, scrollTo };
+}
+
+describe("the recycled list", () => {
+  it("draws the rows in view and a few past them, in a list as tall as every row", () => {
+    const { list, shown } = renderList(10_000, binder().rows);
+    const rows = shown();
+    expect(rows[0]).toBe(0);
+    expect(rows).toEqual(rows.map((_, k) => k));
+    expect(rows.length).toBeGreaterThan(10);
+    expect(rows.length).toBeLessThan(40);
+    expect(list.style.height).toBe(`${10_000 * PITCH}px`);
+    expect(new Set([...list.children].map((r) => r.className))).toEqual(new Set(["row"]));
+  });
+
+  it("scrolled, writes the rows at the new place into the same elements; rows still in view are not written again", () => {
+    const { rows, bound } = binder();
+    const { list, shown, scrollTo } = renderList(10_000, rows);
+    scrollTo(5000 * PITCH);
+    const elements = list.children.length;
+    expect(shown()).toContain(5000);
+    expect(shown()).not.toContain(0);
+    const row = screen.getByText("Row 5000");
+    expect(row.style.transform).toBe(`translateY(${5000 * PITCH}px)`);
+
+    bound.length = 0;
+    const before = shown();
+    scrollTo(5001 * PITCH);
+    const after = shown();
+    expect(bound).toEqual(after.filter((i) => !before.includes(i)));
+    expect(bound.length).toBeGreaterThan(0);
+    expect(list.children.length).toBe(elements);
+  });
+
+  it("new rows rewrite every drawn row; a shorter list hides the elements it does not need", () => {
+    const { list, view } = renderList(100, binder().rows);
+    expect(screen.getByText("Row 0")).toBeVisible();
+    const next = binder((i) => `Day ${i}`).rows;
+    view.rerender(
+      <RecycledList
+        count={3}
+        pitch={PITCH}
+        list="ul"
+        listAttributes={{ "aria-label": "Rows" }}
+        rowClass="row"
+        rows={next}
+        onRefresh={async () => undefined}
+      />,
+    );
+    expect(screen.queryByText("Row 0")).toBeNull();
+    expect([...list.querySelectorAll("li:not([hidden])")].map((li) => li.textContent)).toEqual([
+      "Day 0",
+      "Day 1",
+      "Day 2",
+    ]);
+    expect(list.style.height).toBe(`${3 * PITCH}px`);
+  });
+});
+
+/** Stands in for the browser's size reports: each observed row is told the height `heightOf` gives. */
+function fakeSizes(heightOf: (row: HTMLElement) => number) {
+  const observers: { cb: ResizeObserverCallback; rows: Set<Element>; self: ResizeObserver }[] = [];
+  class FakeObserver {
+    readonly rows = new Set<Element>();
+    constructor(readonly cb: ResizeObserverCallback) {
+      observers.push({ cb, rows: this.rows, self: this as unknown as ResizeObserver });
+    }
+    observe(el: Element) {
+      this.rows.add(el);
+    }
+    unobserve(el: Element) {
+      this.rows.delete(el);
+    }
+    disconnect() {
+      this.rows.clear();
+    }
+  }
+  vi.stubGlobal("ResizeObserver", FakeObserver);
+  /** Delivers the heights of every observed row, as a laid-out frame would. */
+  const frame = () =>
+    act(() => {
+      for (const o of observers) {
+        const entries = [...o.rows]
+          .filter((el) => el.tagName === "LI")
+          .map((el) => {
+            const blockSize = heightOf(el as HTMLElement);
+            return {
+              target: el,
+              borderBoxSize: [{ blockSize, inlineSize: 300 }],
+            } as unknown as ResizeObserverEntry;
+          });
+        if (entries.length) o.cb(entries, o.self);
+      }
+    });
+  return { frame };
+}
+
+describe("the recycled list with measured rows", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("the first measured height becomes the guess for the rows not drawn yet", () => {
+    const { frame } = fakeSizes(() => 100);
+    const { list } = renderList(1_000, binder().rows, true);
+    frame();
+    expect(list.style.height).toBe(`${1_000 * 100}px`);
+  });
+
+  it("a row above the view that is taller than its guess moves the scroll by the difference", () => {
+    // every row is 40 px but row 20, which is 100 px
+    const { frame } = fakeSizes((row) => (row.dataset.index === "20" ? 100 : PITCH));
+    const { area, scrollTo } = renderList(1_000, binder().rows, true);
+    scrollTo(24 * PITCH);
+    frame();
+    // row 20 sits above the top of the view: the row in view keeps its place on screen
+    expect(area.scrollTop).toBe(24 * PITCH + 60);
+    expect(screen.getByText("Row 24").style.transform).toBe(`translateY(${24 * PITCH + 60}px)`);
+  });
+});

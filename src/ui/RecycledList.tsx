@@ -1,0 +1,275 @@
+import { createElement, type HTMLAttributes, memo, useLayoutEffect, useRef } from "react";
+import { ListArea, type ListAreaProps, OVERSCAN } from "./VirtualList";
+
+/**
+ * How one list writes its rows: `build` makes a row's elements once, `bind` writes the row at an
+ * index into them. The same elements show row after row as the list scrolls.
+ */
+export interface RowBinder {
+  build: (row: HTMLElement) => void;
+  /** Writes texts, classes and attributes only: the elements stay as `build` made them. */
+  bind: (row: HTMLElement, index: number) => void;
+}
+
+/**
+ * A text of a row that `bind` rewrites: writing the node's data changes the text in place, where
+ * `textContent` would put a new node in the layout tree each time.
+ */
+export function textSlot(parent: Element): Text {
+  return parent.appendChild(document.createTextNode(""));
+}
+
+/** Writes a row's text, and nothing when it is already that text. */
+export function writeText(slot: Text | undefined, text: string) {
+  if (slot && slot.data !== text) slot.data = text;
+}
+
+export interface RecycledListProps extends Omit<ListAreaProps, "children"> {
+  count: number;
+  /** A row's height with its gap; with `measured`, only the guess before a row is drawn. */
+  pitch: number;
+  /** Rows differ in height: each is measured once bound. */
+  measured?: boolean;
+  /** The list element ("ul" with "li" rows, or "div" rows of a grid) and its attributes. */
+  list: "ul" | "div";
+  listAttributes: HTMLAttributes<HTMLElement>;
+  /** Space above the first row and below the last, inside the list. */
+  padding?: number;
+  /** Class of every row; where a row sits is its inline style. */
+  rowClass: string;
+  /** Kept stable while the rows are the same: a new binder writes every row again. */
+  rows: RowBinder;
+}
+
+/**
+ * A long list whose rows are a small pool of elements, moved and rewritten as they scroll out at
+ * one end and in at the other, as a phone's own recycling list does. A scrolled frame then runs no
+ * render at all: one row's texts change and it moves, where a rendered window would reconcile
+ * every row in it on each row that enters.
+ */
+export function RecycledList({ onRefresh, refresh, sx, scroller, ...rows }: RecycledListProps) {
+  return (
+    <ListArea onRefresh={onRefresh} refresh={refresh} sx={sx} scroller={scroller}>
+      {(area) => <RowPool scroller={area} {...rows} />}
+    </ListArea>
+  );
+}
+
+type PoolProps = Omit<RecycledListProps, "onRefresh" | "refresh" | "sx" | "scroller"> & {
+  scroller: HTMLDivElement;
+};
+
+const RowPool = memo(function RowPool({
+  scroller,
+  count,
+  pitch,
+  measured = false,
+  list,
+  listAttributes,
+  padding = 0,
+  rowClass,
+  rows,
+}: PoolProps) {
+  const host = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const listElement = host.current;
+    if (!listElement) return;
+    const pool = new RowRecycler(listElement, scroller, {
+      count,
+      pitch,
+      measured,
+      list,
+      padding,
+      rowClass,
+      rows,
+    });
+    return () => pool.close();
+  }, [scroller, count, pitch, measured, list, padding, rowClass, rows]);
+  return createElement(list, {
+    ...listAttributes,
+    ref: host,
+    style: { position: "relative", flexShrink: 0 },
+  });
+});
+
+interface PoolOptions {
+  count: number;
+  pitch: number;
+  measured: boolean;
+  list: "ul" | "div";
+  padding: number;
+  rowClass: string;
+  rows: RowBinder;
+}
+
+/** The rows of one list, placed by their measured or guessed heights, without React. */
+class RowRecycler {
+  private readonly shown = new Map<number, HTMLElement>();
+  private readonly spare: HTMLElement[] = [];
+  private readonly placed = new WeakMap<HTMLElement, number>();
+  private height = -1;
+  /** A row's measured height; 0 while it has not been drawn. */
+  private readonly sizes: Float64Array;
+  /** Where each row starts, and the end of the last at `count`; worked out again when dirty. */
+  private readonly starts: Float64Array;
+  private dirty = true;
+  private typical: number;
+  private sampled: boolean;
+  private viewport: number;
+  private readonly viewportSize: ResizeObserver | null;
+  /** Tells each bound row's height once the frame has laid it out, and again when it changes. */
+  private readonly rowSizes: ResizeObserver | null;
+  private readonly onScroll = () => this.place();
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly scroller: HTMLDivElement,
+    private readonly o: PoolOptions,
+  ) {
+    this.sizes = new Float64Array(o.count);
+    this.starts = new Float64Array(o.count + 1);
+    this.typical = o.pitch;
+    this.sampled = !o.measured;
+    this.viewport = shownHeight(scroller.clientHeight);
+    const observing = typeof ResizeObserver !== "undefined";
+    // heights come from the frame's own layout, not a layout forced inside the scroll event
+    this.rowSizes = observing && o.measured ? new ResizeObserver((entries) => this.measured(entries)) : null;
+    this.viewportSize = observing
+      ? new ResizeObserver(() => {
+          const viewport = shownHeight(scroller.clientHeight);
+          if (viewport === this.viewport) return;
+          this.viewport = viewport;
+          this.place();
+        })
+      : null;
+    this.viewportSize?.observe(scroller);
+    scroller.addEventListener("scroll", this.onScroll, { passive: true });
+    this.place();
+  }
+
+  close() {
+    this.viewportSize?.disconnect();
+    this.rowSizes?.disconnect();
+    this.scroller.removeEventListener("scroll", this.onScroll);
+    for (const row of [...this.shown.values(), ...this.spare]) row.remove();
+    this.shown.clear();
+    this.spare.length = 0;
+  }
+
+  /** Moves the pool to the rows in view. */
+  private place() {
+    const { count, padding } = this.o;
+    this.layOut();
+    const top = this.scroller.scrollTop;
+    const first = Math.max(0, this.indexAt(top) - OVERSCAN);
+    const last = Math.min(count - 1, this.indexAt(top + this.viewport) + OVERSCAN);
+    for (const [index, row] of this.shown) {
+      if (index < first || index > last) {
+        this.shown.delete(index);
+        this.spare.push(row);
+      }
+    }
+    for (let index = first; index <= last; index++) {
+      let row = this.shown.get(index);
+      if (!row) {
+        row = this.spare.pop() ?? this.newRow();
+        if (row.hidden) row.hidden = false;
+        row.dataset.index = String(index);
+        this.o.rows.bind(row, index);
+        this.shown.set(index, row);
+        if (this.rowSizes) {
+          // observed anew, so its height is told even when it is the height of the row it replaced
+          this.rowSizes.unobserve(row);
+          this.rowSizes.observe(row);
+        }
+      }
+      // a style read back would be serialized on each call: the last place written is kept instead
+      const start = this.starts[index] ?? 0;
+      if (this.placed.get(row) !== start) {
+        this.placed.set(row, start);
+        row.style.transform = `translateY(${start}px)`;
+      }
+    }
+    // rows left over past the end of a short list are out of the way and out of the reading order
+    for (const row of this.spare) if (!row.hidden) row.hidden = true;
+    const height = (this.starts[count] ?? 0) + padding;
+    if (height !== this.height) {
+      this.height = height;
+      this.host.style.height = `${height}px`;
+    }
+  }
+
+  private layOut() {
+    if (!this.dirty) return;
+    const { sizes, starts, typical } = this;
+    let at = this.o.padding;
+    for (let i = 0; i < sizes.length; i++) {
+      starts[i] = at;
+      at += sizes[i] || typical;
+    }
+    starts[sizes.length] = at;
+    this.dirty = false;
+  }
+
+  /** The row at a distance from the list's top: the last that starts at or above it. */
+  private indexAt(offset: number): number {
+    const { starts } = this;
+    let lo = 0;
+    let hi = this.o.count - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if ((starts[mid] ?? 0) <= offset) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  }
+
+  private newRow(): HTMLElement {
+    const row = document.createElement(this.o.list === "ul" ? "li" : "div");
+    row.className = this.o.rowClass;
+    row.style.cssText = "position:absolute;top:0;left:0;right:0";
+    this.o.rows.build(row);
+    this.host.appendChild(row);
+    return row;
+  }
+
+  /**
+   * Takes the laid-out heights of bound rows. A row above the view that grew or shrank moves the
+   * scroll by as much, so what the player looks at stays where it was.
+   */
+  private measured(entries: ResizeObserverEntry[]) {
+    const top = this.scroller.scrollTop;
+    let shift = 0;
+    let sample: number | undefined;
+    for (const entry of entries) {
+      const row = entry.target as HTMLElement;
+      const index = Number(row.dataset.index);
+      if (this.shown.get(index) !== row) continue;
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? row.getBoundingClientRect().height;
+      // a page laid out off-screen measures zero: its rows keep their guess
+      if (height <= 0) continue;
+      sample ??= height;
+      const was = this.sizes[index] || this.typical;
+      this.sizes[index] = height;
+      if (height === was) continue;
+      if ((this.starts[index] ?? 0) < top) shift += height - was;
+      this.dirty = true;
+    }
+    // rows of a list mostly share one height: once one is measured, the rows not drawn yet are
+    // guessed at its height, so a row that scrolls into view does not move every row below it
+    if (!this.sampled && sample !== undefined) {
+      this.sampled = true;
+      if (sample !== this.typical) {
+        this.typical = sample;
+        this.dirty = true;
+      }
+    }
+    if (shift !== 0) this.scroller.scrollTop = top + shift;
+    if (this.dirty) this.place();
+  }
+}
+
+/** A page laid out off-screen measures zero height: it draws a screenful, so rows are there the moment it shows. */
+function shownHeight(height: number): number {
+  return height > 0 ? height : window.innerHeight || 800;
+}
