@@ -10,6 +10,7 @@ import { ColorsR, palette } from "../ui/colors";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { Scaffold } from "../ui/Scaffold";
 import { type Outcome, useLoader } from "../ui/useLoader";
+import { askBetHistoryEarly } from "../wallet/historyApi";
 import { DashboardAppBar } from "./parts/DashboardAppBar";
 import { HistoryRow } from "./parts/HistoryRow";
 import { JackpotCard } from "./parts/JackpotCard";
@@ -24,7 +25,8 @@ async function loadGames(): Promise<Outcome<JackpotGameData>> {
   return r.ok ? { ok: true, value: r.data } : { ok: false, error: r.description };
 }
 
-const openHistory = () => void navigator.push(<VarnoJackpotHistoryScreen />);
+const openHistory = () =>
+  void navigator.push(<VarnoJackpotHistoryScreen early={askBetHistoryEarly("jackpot")} />);
 
 /** Play on a game: its bet types while open, else the closed dialog with its close time twice. */
 export function playJackpot(game: JackpotGameInfo, open: boolean): void {

@@ -8,6 +8,7 @@ import { VarnoStarlineBidHistoryScreen, VarnoStarlineOptionScreen } from "../scr
 import { ColorsR, palette } from "../ui/colors";
 import { Scaffold } from "../ui/Scaffold";
 import { type Outcome, useLoader } from "../ui/useLoader";
+import { askBetHistoryEarly } from "../wallet/historyApi";
 import { sortByClockName } from "./clockRules";
 import { DashboardAppBar } from "./parts/DashboardAppBar";
 import { HistoryRow } from "./parts/HistoryRow";
@@ -24,7 +25,8 @@ async function loadSlots(): Promise<Outcome<StarlineGame[]>> {
   return r.ok ? { ok: true, value: sortByClockName(r.games, (g) => g.gameName) } : r;
 }
 
-const openHistory = () => void navigator.push(<VarnoStarlineBidHistoryScreen />);
+const openHistory = () =>
+  void navigator.push(<VarnoStarlineBidHistoryScreen early={askBetHistoryEarly("starline")} />);
 
 /**
  * Play on a slot: the closed dialog for a closed one (whatever its count-down says),

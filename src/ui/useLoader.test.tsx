@@ -77,4 +77,28 @@ describe("useLoader", () => {
     await waitFor(() => expect(result.current.value).toBe("b"));
     expect(load.mock.calls).toEqual([["a"], ["b"]]);
   });
+
+  it("waits for the answer asked for at opening; a reload and other deps ask again, never for it twice", async () => {
+    const early = deferred<string>();
+    const load = vi.fn((id: string) => Promise.resolve<Outcome<string>>({ ok: true, value: `asked ${id}` }));
+    const { result, rerender } = renderHook(
+      ({ id }) => useLoader(() => load(id), [id], { first: early.promise }),
+      {
+        initialProps: { id: "today" },
+      },
+    );
+    expect(result.current.phase).toBe("loading");
+    await act(async () => early.answer("early today"));
+    expect(result.current.value).toBe("early today");
+    expect(load).not.toHaveBeenCalled();
+
+    await act(async () => void (await result.current.reload()));
+    expect(result.current.value).toBe("asked today");
+    rerender({ id: "yesterday" });
+    await waitFor(() => expect(result.current.value).toBe("asked yesterday"));
+    // back to the first day: the answer given at opening is old now
+    rerender({ id: "today" });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+    expect(load.mock.calls).toEqual([["today"], ["yesterday"], ["today"]]);
+  });
 });

@@ -26,6 +26,11 @@ export interface Loader<T> extends LoaderState<T> {
 export interface LoaderOptions<T> {
   /** Hears the outcome of every load that was not superseded (a snack bar for a failure). */
   onSettled?: (outcome: Outcome<T>) => void;
+  /**
+   * The first load, already asked for when the page was opened, so its answer travels while the
+   * page draws. Only the first `deps` use it: a reload or other deps ask again.
+   */
+  first?: Promise<Outcome<T>>;
 }
 
 /**
@@ -66,9 +71,13 @@ export function useLoader<T>(
   }, []);
 
   const reload = useCallback(() => run(() => live.current.load()), [run]);
+  const early = useRef(options.first);
+  const firstDeps = useRef(deps).current;
 
   useEffect(() => {
-    void reload();
+    if (early.current && !sameDeps(deps, firstDeps)) early.current = undefined;
+    const answer = early.current;
+    void (answer ? run(() => answer) : reload());
     return () => {
       // answers that arrive after the page left (or after deps changed) are dropped
       generation.current += 1;
@@ -77,4 +86,8 @@ export function useLoader<T>(
   }, deps);
 
   return { ...state, reload, run };
+}
+
+function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }

@@ -9,6 +9,7 @@ import Typography from "@mui/material/Typography";
 import type { ComponentType, ReactElement } from "react";
 import { navigator } from "../navigation";
 import { BidHistoryPage, VarnoJackpotHistoryScreen, VarnoStarlineBidHistoryScreen } from "../screens";
+import { askBetHistoryEarly } from "./historyApi";
 
 interface BidOption {
   title: string;
@@ -22,19 +23,19 @@ export const BID_OPTIONS: readonly BidOption[] = [
     title: "Bid History",
     subtitle: "You can view your market bid history",
     Icon: TrendingUpIcon,
-    page: () => <BidHistoryPage />,
+    page: () => <BidHistoryPage early={askBetHistoryEarly("main")} />,
   },
   {
     title: "Zelvora Starline Bid History",
     subtitle: "You can view your starline bid history",
     Icon: AccountBalanceIcon,
-    page: () => <VarnoStarlineBidHistoryScreen />,
+    page: () => <VarnoStarlineBidHistoryScreen early={askBetHistoryEarly("starline")} />,
   },
   {
     title: "Zelvora Jackpot Bid History",
     subtitle: "You can view your jackpot bid history",
     Icon: AttachMoneyIcon,
-    page: () => <VarnoJackpotHistoryScreen />,
+    page: () => <VarnoJackpotHistoryScreen early={askBetHistoryEarly("jackpot")} />,
   },
 ];
 

@@ -105,6 +105,18 @@ function storedRegisterIdOf(asStored: boolean): string | number {
 }
 
 /** One day of one member's bids. */
+/** A day's bids asked for as the page opens: the answer travels while the page draws. */
+export interface EarlyBetHistory {
+  day: Date;
+  answer: Promise<Outcome<BetHistoryRows>>;
+}
+
+/** Asks for today's bids of a family now, for the page about to open. */
+export function askBetHistoryEarly(member: BidHistoryMemberName): EarlyBetHistory {
+  const day = new Date();
+  return { day, answer: fetchBetHistory(member, day) };
+}
+
 export async function fetchBetHistory(
   member: BidHistoryMemberName,
   day: Date,

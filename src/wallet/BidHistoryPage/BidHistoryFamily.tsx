@@ -13,7 +13,7 @@ import { RecycledList } from "../../ui/RecycledList";
 import { RoundBackButton, Scaffold } from "../../ui/Scaffold";
 import { useLoader } from "../../ui/useLoader";
 import { BetHistoryRows, type BidHistoryMemberName, shownDateText } from "../bidHistoryRules";
-import { fetchBetHistory } from "../historyApi";
+import { type EarlyBetHistory, fetchBetHistory } from "../historyApi";
 import { HistoryEmpty, HistoryErrorCard, HistoryLoading } from "../historyViews";
 import { bidCardBinder, bidCardRules } from "./bidCard";
 
@@ -50,12 +50,20 @@ const NO_ROWS = new BetHistoryRows([]);
 const CARDS_ATTRIBUTES = { "aria-label": "Bids", className: "h-list" } as const;
 
 /** One day of one market family's bids, chosen in a date picker; today when it opens. */
-export function BidHistoryFamily({ member }: { member: BidHistoryMemberName }) {
+export function BidHistoryFamily({
+  member,
+  early,
+}: {
+  member: BidHistoryMemberName;
+  early?: EarlyBetHistory;
+}) {
   const look = LOOKS[member];
   const page = useOptionalPage();
   // the moment the screen opened, not the start of the day: picking today then loads again
-  const [selected, setSelected] = useState(() => new Date());
-  const load = useLoader(() => fetchBetHistory(member, selected), [member, selected]);
+  const [selected, setSelected] = useState(() => early?.day ?? new Date());
+  const load = useLoader(() => fetchBetHistory(member, selected), [member, selected], {
+    first: early?.answer,
+  });
   const rows = load.phase === "done" ? load.value : undefined;
   const cardRules = useMemo(() => bidCardRules(look.wrapValues), [look.wrapValues]);
   const cards = useMemo(() => bidCardBinder(rows ?? NO_ROWS, member), [rows, member]);
