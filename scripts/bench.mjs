@@ -35,8 +35,9 @@ const { values } = parseArgs({
 const only = new Set(values.only.split(",").map((s) => s.trim()));
 // a tap's time varies by a third from one cold start to the next: nine keep the medians steady
 const runs = Math.max(1, Math.floor(Number(values.runs)) || 9);
-// even, so each size of list is opened first as often as the other
-const listRuns = 2 * Math.max(1, Math.round(runs / 6));
+// even, so each size of list is opened first as often as the other; six, as four medians still
+// moved by a fifth between runs of the same code
+const listRuns = 2 * Math.max(1, Math.round(runs / 3));
 const startedAt = Date.now();
 
 const load = () => {

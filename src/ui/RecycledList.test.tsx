@@ -18,8 +18,8 @@ function binder(text = (i: number) => `Row ${i}`) {
   return { rows, bound };
 }
 
-function renderList(count: number, rows: RowBinder, measured = false) {
-  const view = render(
+function listOf(count: number, rows: RowBinder, measured = false) {
+  return (
     <RecycledList
       count={count}
       pitch={PITCH}
@@ -29,8 +29,12 @@ function renderList(count: number, rows: RowBinder, measured = false) {
       rowClass="row"
       rows={rows}
       onRefresh={async () => undefined}
-    />,
+    />
   );
+}
+
+function renderList(count: number, rows: RowBinder, measured = false) {
+  const view = render(listOf(count, rows, measured));
   const list = screen.getByRole("list", { name: "Rows" });
   const area = screen.getByTestId("pull-to-refresh");
   const shown = () =>
@@ -80,17 +84,7 @@ describe("the recycled list", () => {
     const { list, view } = renderList(100, binder().rows);
     expect(screen.getByText("Row 0")).toBeVisible();
     const next = binder((i) => `Day ${i}`).rows;
-    view.rerender(
-      <RecycledList
-        count={3}
-        pitch={PITCH}
-        list="ul"
-        listAttributes={{ "aria-label": "Rows" }}
-        rowClass="row"
-        rows={next}
-        onRefresh={async () => undefined}
-      />,
-    );
+    view.rerender(listOf(3, next));
     expect(screen.queryByText("Row 0")).toBeNull();
     expect([...list.querySelectorAll("li:not([hidden])")].map((li) => li.textContent)).toEqual([
       "Day 0",
