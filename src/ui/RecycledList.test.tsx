@@ -7,12 +7,11 @@ const PITCH = 40;
 /** Rows that write "Row n" (or what `text` says), counting each bind. */
 function binder(text = (i: number) => `Row ${i}`) {
   const bound: number[] = [];
-  const texts = new WeakMap<HTMLElement, Text>();
-  const rows: RowBinder = {
-    build: (row) => texts.set(row, textSlot(row)),
-    bind: (row, index) => {
+  const rows: RowBinder<Text> = {
+    build: (row) => textSlot(row),
+    bind: (_row, index, slot) => {
       bound.push(index);
-      writeText(texts.get(row), text(index));
+      writeText(slot, text(index));
     },
   };
   return { rows, bound };

@@ -2,13 +2,14 @@ import { createElement, type HTMLAttributes, memo, useLayoutEffect, useRef } fro
 import { ListArea, type ListAreaProps, OVERSCAN } from "./VirtualList";
 
 /**
- * How one list writes its rows: `build` makes a row's elements once, `bind` writes the row at an
- * index into them. The same elements show row after row as the list scrolls.
+ * How one list writes its rows: `build` makes a row's elements once and returns the parts `bind`
+ * writes (its text slots, the elements whose class changes); `bind` writes the row at an index
+ * into them. The same elements show row after row as the list scrolls.
  */
-export interface RowBinder {
-  build: (row: HTMLElement) => void;
+export interface RowBinder<Parts = unknown> {
+  build(row: HTMLElement): Parts;
   /** Writes texts, classes and attributes only: the elements stay as `build` made them. */
-  bind: (row: HTMLElement, index: number) => void;
+  bind(row: HTMLElement, index: number, parts: Parts): void;
 }
 
 /**
@@ -24,7 +25,7 @@ export function writeText(slot: Text | undefined, text: string) {
   if (slot && slot.data !== text) slot.data = text;
 }
 
-export interface RecycledListProps extends Omit<ListAreaProps, "children"> {
+export interface RecycledListProps<Parts = unknown> extends Omit<ListAreaProps, "children"> {
   count: number;
   /** A row's height with its gap; with `measured`, only the guess before a row is drawn. */
   pitch: number;
@@ -38,7 +39,7 @@ export interface RecycledListProps extends Omit<ListAreaProps, "children"> {
   /** Class of every row; where a row sits is its inline style. */
   rowClass: string;
   /** Kept stable while the rows are the same: a new binder writes every row again. */
-  rows: RowBinder;
+  rows: RowBinder<Parts>;
 }
 
 /**
@@ -47,7 +48,7 @@ export interface RecycledListProps extends Omit<ListAreaProps, "children"> {
  * render at all: one row's texts change and it moves, where a rendered window would reconcile
  * every row in it on each row that enters.
  */
-export function RecycledList({ onRefresh, refresh, sx, scroller, ...rows }: RecycledListProps) {
+export function RecycledList<Parts>({ onRefresh, refresh, sx, scroller, ...rows }: RecycledListProps<Parts>) {
   return (
     <ListArea onRefresh={onRefresh} refresh={refresh} sx={sx} scroller={scroller}>
       {(area) => <RowPool scroller={area} {...rows} />}
@@ -107,6 +108,8 @@ class RowRecycler {
   private readonly shown = new Map<number, HTMLElement>();
   private readonly spare: HTMLElement[] = [];
   private readonly placed = new WeakMap<HTMLElement, number>();
+  /** What `build` returned for each row element, handed to every `bind` of it. */
+  private readonly parts = new Map<HTMLElement, unknown>();
   private height = -1;
   /** A row's measured height; 0 while it has not been drawn. */
   private readonly sizes: Float64Array;
@@ -154,6 +157,7 @@ class RowRecycler {
     for (const row of [...this.shown.values(), ...this.spare]) row.remove();
     this.shown.clear();
     this.spare.length = 0;
+    this.parts.clear();
   }
 
   /** Moves the pool to the rows in view. */
@@ -175,7 +179,7 @@ class RowRecycler {
         row = this.spare.pop() ?? this.newRow();
         if (row.hidden) row.hidden = false;
         row.dataset.index = String(index);
-        this.o.rows.bind(row, index);
+        this.o.rows.bind(row, index, this.parts.get(row));
         this.shown.set(index, row);
         if (this.rowSizes) {
           // observed anew, so its height is told even when it is the height of the row it replaced
@@ -228,7 +232,7 @@ class RowRecycler {
     const row = document.createElement(this.o.list === "ul" ? "li" : "div");
     row.className = this.o.rowClass;
     row.style.cssText = "position:absolute;top:0;left:0;right:0";
-    this.o.rows.build(row);
+    this.parts.set(row, this.o.rows.build(row));
     this.host.appendChild(row);
     return row;
   }

@@ -196,11 +196,11 @@ function ChartRows({ rows, onRefresh }: { rows: ChartRow[]; onRefresh: () => Pro
 const CELL_KINDS = ["ct-date", "ct-digits", "ct-jodi", "ct-digits"] as const;
 
 /** A row's four cells, the jodi in its pill; one day's results are written into them. */
-function chartRowBinder(rows: ChartRow[]): RowBinder {
+function chartRowBinder(rows: ChartRow[]): RowBinder<Text[]> {
   return {
     build(row) {
       row.setAttribute("role", "row");
-      const texts = CELL_KINDS.map((kind) => {
+      return CELL_KINDS.map((kind) => {
         const cell = row.appendChild(document.createElement("div"));
         cell.setAttribute("role", "cell");
         cell.className = `ct-cell ${kind}`;
@@ -209,14 +209,12 @@ function chartRowBinder(rows: ChartRow[]): RowBinder {
         pill.className = "ct-pill";
         return textSlot(pill);
       });
-      cellTexts.set(row, texts);
     },
-    bind(row, index) {
+    bind(row, index, [date, open, jodi, close]) {
       const day = rows[index];
       if (!day) return;
       const c = chartCells(day);
       row.setAttribute("aria-rowindex", String(index + 1));
-      const [date, open, jodi, close] = cellTexts.get(row) ?? [];
       writeText(date, c.date);
       writeText(open, c.open);
       writeText(jodi, c.jodi);
@@ -224,5 +222,3 @@ function chartRowBinder(rows: ChartRow[]): RowBinder {
     },
   };
 }
-
-const cellTexts = new WeakMap<HTMLElement, Text[]>();

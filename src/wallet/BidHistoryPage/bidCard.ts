@@ -51,20 +51,20 @@ interface CardParts {
   amount: Text;
   status: HTMLElement;
   statusText: Text;
-  values: HTMLElement[];
-  valueTexts: Text[];
+  /** Bid date, time, id and winnings. */
+  values: Text[];
+  winValue: HTMLElement;
   foot: HTMLElement;
   footText: Text;
 }
 
 let template: HTMLTemplateElement | null = null;
-const parts = new WeakMap<HTMLElement, CardParts>();
 
 /**
  * One bid a card: its game, digit and amount, its status, and the day, time, id and winnings.
  * The list reuses a card's elements for the bid that scrolls into its place.
  */
-export function bidCardBinder(rows: BetHistoryRows, member: BidHistoryMemberName): RowBinder {
+export function bidCardBinder(rows: BetHistoryRows, member: BidHistoryMemberName): RowBinder<CardParts> {
   return {
     build(row) {
       if (!template) {
@@ -74,22 +74,21 @@ export function bidCardBinder(rows: BetHistoryRows, member: BidHistoryMemberName
       row.appendChild(template.content.cloneNode(true));
       const find = (selector: string) => row.querySelector(selector) as HTMLElement;
       const values = [...row.querySelectorAll<HTMLElement>(".b-value")];
-      parts.set(row, {
+      return {
         title: textSlot(find(".b-title")),
         digit: textSlot(find(".b-digit")),
         amount: textSlot(find(".b-amount")),
         status: find(".b-status"),
         statusText: textSlot(find(".b-status")),
-        values,
-        valueTexts: values.map(textSlot),
+        values: values.map(textSlot),
+        winValue: values[3] as HTMLElement,
         foot: find(".b-foot"),
         footText: textSlot(find(".b-foot > span")),
-      });
+      };
     },
-    bind(row, index) {
+    bind(_row, index, card) {
       const entry = rows.at(index);
-      const card = parts.get(row);
-      if (!entry || !card) return;
+      if (!entry) return;
       const { tone, toned, amount, win } = cardLook(entry, member);
       writeText(card.title, entry.title);
       writeText(card.digit, `Digit: ${entry.selectedDigit}`);
@@ -97,13 +96,12 @@ export function bidCardBinder(rows: BetHistoryRows, member: BidHistoryMemberName
       setClass(card.status, `b-status ${toned}`);
       if (card.status.dataset.tone !== tone.name) card.status.dataset.tone = tone.name;
       writeText(card.statusText, entry.statusText);
-      const [date, time, id, winnings] = card.valueTexts;
+      const [date, time, id, winnings] = card.values;
       writeText(date, entry.bidDate);
       writeText(time, entry.bidTime);
       writeText(id, entry.bidId);
       writeText(winnings, entry.winAmount);
-      const winValue = card.values[3];
-      if (winValue) setClass(winValue, `b-value b-toned ${win}`);
+      setClass(card.winValue, `b-value b-toned ${win}`);
       setClass(card.foot, `b-foot ${toned}`);
       writeText(card.footText, entry.statusText);
     },
