@@ -37,9 +37,7 @@ function renderList(count: number, rows: RowBinder, measured = false) {
   const list = screen.getByRole("list", { name: "Rows" });
   const area = screen.getByTestId("pull-to-refresh");
   const shown = () =>
-    [...list.querySelectorAll<HTMLElement>("li:not([hidden])")]
-      .map((li) => Number(li.dataset.index))
-      .sort((a, b) => a - b);
+    [...list.querySelectorAll<HTMLElement>("li")].map((li) => Number(li.dataset.index)).sort((a, b) => a - b);
   const scrollTo = (top: number) =>
     act(() => {
       area.scrollTop = top;
@@ -68,7 +66,7 @@ describe("the recycled list", () => {
     expect(shown()).toContain(5000);
     expect(shown()).not.toContain(0);
     const row = screen.getByText("Row 5000");
-    expect(row.style.transform).toBe(`translateY(${5000 * PITCH}px)`);
+    expect(row.style.top).toBe(`${5000 * PITCH}px`);
 
     bound.length = 0;
     const before = shown();
@@ -79,17 +77,32 @@ describe("the recycled list", () => {
     expect(list.children.length).toBe(elements);
   });
 
-  it("new rows rewrite every drawn row; a shorter list hides the elements it does not need", () => {
+  it("a row that leaves the range without another coming in stays drawn, and shows its row again unwritten", () => {
+    const { rows, bound } = binder();
+    const { list, scrollTo } = renderList(10_000, rows);
+    // a little further down, one more row reaches the range's far end
+    scrollTo(5000 * PITCH + 35);
+    const elements = list.children.length;
+    scrollTo(5000 * PITCH);
+    bound.length = 0;
+    scrollTo(5000 * PITCH + 35);
+    expect(bound).toEqual([]);
+    expect(list.children.length).toBe(elements);
+    const texts = [...list.children].map((li) => li.textContent);
+    expect(new Set(texts).size).toBe(texts.length);
+    for (const li of list.querySelectorAll<HTMLElement>("li")) {
+      expect(li.style.top).toBe(`${Number(li.dataset.index) * PITCH}px`);
+      expect(li.textContent).toBe(`Row ${li.dataset.index}`);
+    }
+  });
+
+  it("new rows rewrite every drawn row; a shorter list draws only its own", () => {
     const { list, view } = renderList(100, binder().rows);
     expect(screen.getByText("Row 0")).toBeVisible();
     const next = binder((i) => `Day ${i}`).rows;
     view.rerender(listOf(3, next));
     expect(screen.queryByText("Row 0")).toBeNull();
-    expect([...list.querySelectorAll("li:not([hidden])")].map((li) => li.textContent)).toEqual([
-      "Day 0",
-      "Day 1",
-      "Day 2",
-    ]);
+    expect([...list.querySelectorAll("li")].map((li) => li.textContent)).toEqual(["Day 0", "Day 1", "Day 2"]);
     expect(list.style.height).toBe(`${3 * PITCH}px`);
   });
 });
@@ -150,6 +163,6 @@ describe("the recycled list with measured rows", () => {
     frame();
     // row 20 sits above the top of the view: the row in view keeps its place on screen
     expect(area.scrollTop).toBe(24 * PITCH + 60);
-    expect(screen.getByText("Row 24").style.transform).toBe(`translateY(${24 * PITCH + 60}px)`);
+    expect(screen.getByText("Row 24").style.top).toBe(`${24 * PITCH + 60}px`);
   });
 });

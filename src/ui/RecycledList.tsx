@@ -106,7 +106,12 @@ interface PoolOptions {
 /** The rows of one list, placed by their measured or guessed heights, without React. */
 class RowRecycler {
   private readonly shown = new Map<number, HTMLElement>();
-  private readonly spare: HTMLElement[] = [];
+  /**
+   * Rows that left the range, by the row each still shows where it belongs, the longest gone
+   * first. They stay drawn: hiding one takes its elements out of the layout tree, and the next row
+   * that scrolls in would build them again.
+   */
+  private readonly spare = new Map<number, HTMLElement>();
   private readonly placed = new WeakMap<HTMLElement, number>();
   /** What `build` returned for each row element, handed to every `bind` of it. */
   private readonly parts = new Map<HTMLElement, unknown>();
@@ -154,9 +159,9 @@ class RowRecycler {
     this.viewportSize?.disconnect();
     this.rowSizes?.disconnect();
     this.scroller.removeEventListener("scroll", this.onScroll);
-    for (const row of [...this.shown.values(), ...this.spare]) row.remove();
+    for (const row of [...this.shown.values(), ...this.spare.values()]) row.remove();
     this.shown.clear();
-    this.spare.length = 0;
+    this.spare.clear();
     this.parts.clear();
   }
 
@@ -170,37 +175,56 @@ class RowRecycler {
     for (const [index, row] of this.shown) {
       if (index < first || index > last) {
         this.shown.delete(index);
-        this.spare.push(row);
+        this.spare.set(index, row);
       }
     }
     for (let index = first; index <= last; index++) {
       let row = this.shown.get(index);
       if (!row) {
-        row = this.spare.pop() ?? this.newRow();
-        if (row.hidden) row.hidden = false;
-        row.dataset.index = String(index);
-        this.o.rows.bind(row, index, this.parts.get(row));
-        this.shown.set(index, row);
-        if (this.rowSizes) {
-          // observed anew, so its height is told even when it is the height of the row it replaced
-          this.rowSizes.unobserve(row);
-          this.rowSizes.observe(row);
+        row = this.spare.get(index);
+        // a row scrolled back into range may still show it
+        if (row) this.spare.delete(index);
+        else {
+          row = this.takeSpare() ?? this.newRow();
+          row.dataset.index = String(index);
+          this.o.rows.bind(row, index, this.parts.get(row));
+          if (this.rowSizes) {
+            // observed anew, so its height is told even when it is the height of the row it replaced
+            this.rowSizes.unobserve(row);
+            this.rowSizes.observe(row);
+          }
         }
+        this.shown.set(index, row);
       }
-      // a style read back would be serialized on each call: the last place written is kept instead
-      const start = this.starts[index] ?? 0;
-      if (this.placed.get(row) !== start) {
-        this.placed.set(row, start);
-        row.style.transform = `translateY(${start}px)`;
-      }
+      this.moveTo(row, index);
     }
-    // rows left over past the end of a short list are out of the way and out of the reading order
-    for (const row of this.spare) if (!row.hidden) row.hidden = true;
+    for (const [index, row] of this.spare) this.moveTo(row, index);
     const height = (this.starts[count] ?? 0) + padding;
     if (height !== this.height) {
       this.height = height;
       this.host.style.height = `${height}px`;
     }
+  }
+
+  /** The longest gone of the spare rows. */
+  private takeSpare(): HTMLElement | undefined {
+    for (const [index, row] of this.spare) {
+      this.spare.delete(index);
+      return row;
+    }
+    return undefined;
+  }
+
+  /**
+   * Rows sit at their offset from the list's top: a transform would give each row a cull rect of
+   * its own, and every row would be painted again on each row that scrolls in. A style read back
+   * would be serialized on each call, so the last place written is kept instead.
+   */
+  private moveTo(row: HTMLElement, index: number) {
+    const start = this.starts[index] ?? 0;
+    if (this.placed.get(row) === start) return;
+    this.placed.set(row, start);
+    row.style.top = `${start}px`;
   }
 
   private layOut() {
@@ -231,7 +255,7 @@ class RowRecycler {
   private newRow(): HTMLElement {
     const row = document.createElement(this.o.list === "ul" ? "li" : "div");
     row.className = this.o.rowClass;
-    row.style.cssText = "position:absolute;top:0;left:0;right:0";
+    row.style.cssText = "position:absolute;left:0;right:0";
     this.parts.set(row, this.o.rows.build(row));
     this.host.appendChild(row);
     return row;

@@ -109,6 +109,6 @@ describe("ChartTableScreen", () => {
     const drawn = within(screen.getByRole("rowgroup", { name: "Chart rows" })).getAllByRole("row");
     // one class for every row: a position in the class would make a rule per row
     expect(new Set(drawn.map((r) => r.className)).size).toBe(1);
-    expect(new Set(drawn.map((r) => r.style.transform)).size).toBe(drawn.length);
+    expect(new Set(drawn.map((r) => r.style.top)).size).toBe(drawn.length);
   });
 });
