@@ -15,7 +15,7 @@ import { useLoader } from "../../ui/useLoader";
 import { BetHistoryRows, type BidHistoryMemberName, shownDateText } from "../bidHistoryRules";
 import { type EarlyBetHistory, fetchBetHistory } from "../historyApi";
 import { HistoryEmpty, HistoryErrorCard, HistoryLoading } from "../historyViews";
-import { bidCardBinder, bidCardRules } from "./bidCard";
+import { bidCardBinder, bidCardStyles, bidCardsClass } from "./bidCard";
 
 interface MemberLook {
   testId: string;
@@ -48,6 +48,8 @@ export const FIRST_DAY = new Date(2000, 0, 1);
 const CARD_PITCH = 237;
 const NO_ROWS = new BetHistoryRows([]);
 const CARDS_ATTRIBUTES = { "aria-label": "Bids", className: "h-list" } as const;
+/** The cards' rules are scoped by its class; it draws no box of its own. */
+const CARDS_BOX = { display: "contents" } as const;
 
 /** One day of one market family's bids, chosen in a date picker; today when it opens. */
 export function BidHistoryFamily({
@@ -65,7 +67,8 @@ export function BidHistoryFamily({
     first: early?.answer,
   });
   const rows = load.phase === "done" ? load.value : undefined;
-  const cardRules = useMemo(() => bidCardRules(look.wrapValues), [look.wrapValues]);
+  // one element for the page's life: its rules are written once, as the page first draws
+  const cardStyles = useMemo(() => bidCardStyles(look.wrapValues), [look.wrapValues]);
   const cards = useMemo(() => bidCardBinder(rows ?? NO_ROWS, member), [rows, member]);
 
   const selectDate = async () => {
@@ -135,6 +138,7 @@ export function BidHistoryFamily({
         </Box>
       }
     >
+      {cardStyles}
       {load.phase === "loading" ? (
         <HistoryLoading />
       ) : load.phase === "failed" ? (
@@ -142,19 +146,20 @@ export function BidHistoryFamily({
       ) : !rows?.length ? (
         <HistoryEmpty text="No bid entries found." />
       ) : (
-        <RecycledList
-          count={rows.length}
-          pitch={CARD_PITCH}
-          measured
-          padding={6}
-          list="ul"
-          listAttributes={CARDS_ATTRIBUTES}
-          rowClass="h-row"
-          rows={cards}
-          sx={cardRules}
-          onRefresh={load.reload}
-          refresh={false}
-        />
+        <div className={bidCardsClass(look.wrapValues)} style={CARDS_BOX}>
+          <RecycledList
+            count={rows.length}
+            pitch={CARD_PITCH}
+            measured
+            padding={6}
+            list="ul"
+            listAttributes={CARDS_ATTRIBUTES}
+            rowClass="h-row"
+            rows={cards}
+            onRefresh={load.reload}
+            refresh={false}
+          />
+        </div>
       )}
     </Scaffold>
   );

@@ -1,4 +1,6 @@
+import GlobalStyles from "@mui/material/GlobalStyles";
 import { alpha, type SxProps, type Theme } from "@mui/material/styles";
+import { createElement, type ReactElement } from "react";
 import { palette } from "../../ui/colors";
 import { type RowBinder, textSlot, writeText } from "../../ui/RecycledList";
 import {
@@ -116,8 +118,25 @@ function setClass(el: HTMLElement, name: string) {
 /** An icon drawn by its element's own box: a card scrolled into view creates no element for it. */
 const ICON = { content: '""', ...imageIconBox } as const;
 
+/** The class of the element the cards are drawn in. */
+export function bidCardsClass(wrap: boolean): string {
+  return wrap ? "b-cards-wrap" : "b-cards";
+}
+
+/**
+ * The cards' style sheet, kept while the page is open. Kept as one element and drawn from the
+ * page's first frame, its rules are written while the bids are on their way, not in the frame
+ * that draws the first cards, when a long answer has just been read.
+ */
+export function bidCardStyles(wrap: boolean): ReactElement {
+  const rules = bidCardRules(wrap);
+  return createElement(GlobalStyles, {
+    styles: (theme: Theme) => ({ [`.${bidCardsClass(wrap)}`]: theme.unstable_sx(rules) }),
+  });
+}
+
 /** The card's look, written once for the whole list; `wrap` lets long values run over lines. */
-export function bidCardRules(wrap: boolean): SxProps<Theme> {
+function bidCardRules(wrap: boolean): SxProps<Theme> {
   return {
     ...toneRules(),
     ...rowRules,
