@@ -77,6 +77,15 @@ describe("the recycled list", () => {
     expect(list.children.length).toBe(elements);
   });
 
+  it("keeps one pool from the list's top to its middle: scrolling builds no row", () => {
+    const { list, scrollTo } = renderList(10_000, binder().rows);
+    const elements = [...list.children];
+    for (const top of [3 * PITCH, 10 * PITCH, 5000 * PITCH]) {
+      scrollTo(top);
+      expect([...list.children]).toEqual(elements);
+    }
+  });
+
   it("a row that leaves the range without another coming in stays drawn, and shows its row again unwritten", () => {
     const { rows, bound } = binder();
     const { list, scrollTo } = renderList(10_000, rows);

@@ -170,8 +170,19 @@ class RowRecycler {
     const { count, padding } = this.o;
     this.layOut();
     const top = this.scroller.scrollTop;
-    const first = Math.max(0, this.indexAt(top) - OVERSCAN);
-    const last = Math.min(count - 1, this.indexAt(top + this.viewport) + OVERSCAN);
+    // rows the range cannot take above the list's top are drawn past the view's end instead (and
+    // the same at the bottom): the pool is built to its full size at once, not row by row in the
+    // first frames of a scroll
+    let first = this.indexAt(top) - OVERSCAN;
+    let last = this.indexAt(top + this.viewport) + OVERSCAN;
+    if (first < 0) {
+      last -= first;
+      first = 0;
+    }
+    if (last > count - 1) {
+      first = Math.max(0, first - (last - (count - 1)));
+      last = count - 1;
+    }
     for (const [index, row] of this.shown) {
       if (index < first || index > last) {
         this.shown.delete(index);
