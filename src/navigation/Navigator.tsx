@@ -149,6 +149,24 @@ function PageView({
 }
 
 /**
+ * Takes away a caret that sits in text nobody can edit, as one does where a field was when its
+ * page went (the MPIN field at sign-in) or where a tap on text put it: it shows nothing, but the
+ * browser works out its place for the keyboard on every frame it draws, scrolling lists included.
+ */
+function dropStrayCaret() {
+  const selection = document.getSelection();
+  if (selection?.type !== "Caret") return;
+  // a field's caret is reported on the field's parent: the field with focus keeps it
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) return;
+  if (focused instanceof HTMLElement && focused.isContentEditable) return;
+  const at = selection.anchorNode;
+  const element = at instanceof Element ? at : at?.parentElement;
+  if (element instanceof HTMLElement && element.isContentEditable) return;
+  selection.removeAllRanges();
+}
+
+/**
  * A still copy of a page's last frame. A replaced page leaves at once (its effects end as they
  * always did); its copy stays under the new page until that one has entered, so no empty frame
  * shows between them.
@@ -216,6 +234,8 @@ export function Navigator({ stack = appNavigator }: { stack?: PageStack }) {
   }, [pages]);
 
   useEffect(() => platform().lifecycle.onBackButton(() => void handleBack(stack)), [stack]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when another page comes on top
+  useEffect(dropStrayCaret, [top?.key]);
 
   const topEntered = top !== undefined && entered.has(top.key);
   const snapshot = !topEntered && track.pages === pages ? track.snapshot : null;

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { lazy, useEffect, useState } from "react";
+import { lazy, useEffect, useRef, useState } from "react";
 import { MyApp } from "../App";
 import { setDiagnosticSink } from "../api";
 import { toastBus } from "../platform/toast/web";
@@ -21,6 +21,13 @@ function Page({ name, footer }: { name: string; footer?: number }) {
 function Board() {
   const ref = useMeasuredFooter<HTMLDivElement>();
   return <div ref={ref}>footer</div>;
+}
+
+/** A field that takes the focus as its page opens, as the MPIN field does. */
+function FocusedField() {
+  const ref = useRef<HTMLInputElement>(null);
+  useEffect(() => ref.current?.focus(), []);
+  return <input ref={ref} aria-label="MPIN" />;
 }
 
 function Below({ seen }: { seen: { renders: number; handle: PageHandle | null } }) {
@@ -210,5 +217,32 @@ describe("a page that fails to draw", () => {
     const page = await screen.findByTestId("ErrorPage");
     await userEvent.setup().click(within(page).getByRole("button", { name: "BACK" }));
     expect(await screen.findByText("Home page")).toBeVisible();
+  });
+});
+
+describe("a caret left in text that cannot be edited", () => {
+  const caretIn = (testId: string) => {
+    const text = screen.getByTestId(testId).firstChild as Node;
+    document.getSelection()?.collapse(text, 1);
+    expect(document.getSelection()?.type).toBe("Caret");
+  };
+
+  it.each<[string, () => void]>([
+    ["a page pushed over it", () => void navigator.push(<Page name="Next" />)],
+    ["a page that replaces every page", () => void navigator.pushAndRemoveAll(<Page name="Next" />)],
+  ])("goes when %s comes on top", async (_name, leave) => {
+    renderScreen(<Page name="Raiser" />);
+    caretIn("Raiser");
+    act(leave);
+    await screen.findAllByTestId("Next");
+    expect(document.getSelection()?.type).toBe("None");
+  });
+
+  it("stays while a field of the new page has the focus", async () => {
+    renderScreen(<Page name="Raiser" />);
+    caretIn("Raiser");
+    act(() => void navigator.push(<FocusedField />));
+    expect(await screen.findByRole("textbox", { name: "MPIN" })).toHaveFocus();
+    expect(document.getSelection()?.type).toBe("Caret");
   });
 });

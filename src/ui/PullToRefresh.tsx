@@ -59,7 +59,9 @@ export function PullToRefresh({
 
   useEffect(() => {
     const el = area.current;
-    if (!el) return;
+    // a list that cannot be pulled listens to no touch at all: a touch listener that may cancel
+    // makes the browser wait for the page before each touch scrolls the list
+    if (!el || !enabled) return;
     const setDistance = (d: number) => {
       pullRef.current = d;
       setPull(d);
@@ -115,8 +117,12 @@ export function PullToRefresh({
       el.removeEventListener("mousedown", onMouseDown);
       window.removeEventListener("mousemove", onMouseMove);
       window.removeEventListener("mouseup", end);
+      if (start.current !== null) {
+        start.current = null;
+        setDistance(0);
+      }
     };
-  }, []);
+  }, [enabled]);
 
   const shown = refreshing ? PULL_TRIGGER : pull;
   return (

@@ -1,8 +1,33 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RecycledList, type RowBinder, textSlot, writeText } from "./RecycledList";
 
 const PITCH = 40;
+
+/**
+ * Stands in for the task the list binds its further rows in after a frame: `afterFrames` runs
+ * what is waiting, as the browser would once the frame is drawn.
+ */
+const waiting: (() => void)[] = [];
+class FakeChannel {
+  readonly port1 = { onmessage: null as null | (() => void), close() {} };
+  readonly port2 = {
+    postMessage: () => {
+      waiting.push(() => this.port1.onmessage?.());
+    },
+  };
+}
+function afterFrames() {
+  act(() => {
+    for (const run of waiting.splice(0)) run();
+  });
+}
+
+beforeEach(() => {
+  waiting.length = 0;
+  vi.stubGlobal("MessageChannel", FakeChannel);
+});
+afterEach(() => vi.unstubAllGlobals());
 
 /** Rows that write "Row n" (or what `text` says), counting each bind. */
 function binder(text = (i: number) => `Row ${i}`) {
@@ -38,11 +63,14 @@ function renderList(count: number, rows: RowBinder, measured = false) {
   const area = screen.getByTestId("pull-to-refresh");
   const shown = () =>
     [...list.querySelectorAll<HTMLElement>("li")].map((li) => Number(li.dataset.index)).sort((a, b) => a - b);
-  const scrollTo = (top: number) =>
+  /** Scrolls, and lets the frame and the task after it run. */
+  const scrollTo = (top: number) => {
     act(() => {
       area.scrollTop = top;
       fireEvent.scroll(area);
     });
+    afterFrames();
+  };
   return { view, list, area, shown, scrollTo };
 }
 
@@ -75,6 +103,39 @@ describe("the recycled list", () => {
     expect(bound).toEqual(after.filter((i) => !before.includes(i)));
     expect(bound.length).toBeGreaterThan(0);
     expect(list.children.length).toBe(elements);
+  });
+
+  it("scrolled, binds the rows at the view at once and the rows further out after the frame", () => {
+    const { rows, bound } = binder();
+    const { area, shown } = renderList(10_000, rows);
+    act(() => {
+      area.scrollTop = 5000 * PITCH;
+      fireEvent.scroll(area);
+    });
+    // the view shows rows 5000 to 5019 (768 px): each edge's neighbour is bound with them
+    expect(shown().filter((i) => i >= 4000)).toEqual(Array.from({ length: 22 }, (_, k) => 4999 + k));
+    bound.length = 0;
+    afterFrames();
+    expect(bound.sort((a, b) => a - b)).toEqual([
+      ...Array.from({ length: 5 }, (_, k) => 4994 + k),
+      ...Array.from({ length: 5 }, (_, k) => 5021 + k),
+    ]);
+    for (const index of bound) expect(screen.getByText(`Row ${index}`).style.top).toBe(`${index * PITCH}px`);
+  });
+
+  it("a row left for after the frame that has scrolled out of range by then is not bound", () => {
+    const { rows, bound } = binder();
+    const { area } = renderList(10_000, rows);
+    for (const top of [5000 * PITCH, 100 * PITCH]) {
+      act(() => {
+        area.scrollTop = top;
+        fireEvent.scroll(area);
+      });
+    }
+    bound.length = 0;
+    afterFrames();
+    expect(bound.length).toBeGreaterThan(0);
+    expect(bound.every((i) => i >= 90 && i <= 130)).toBe(true);
   });
 
   it("keeps one pool from the list's top to its middle: scrolling builds no row", () => {
@@ -155,8 +216,6 @@ function fakeSizes(heightOf: (row: HTMLElement) => number) {
 }
 
 describe("the recycled list with measured rows", () => {
-  afterEach(() => vi.unstubAllGlobals());
-
   it("the first measured height becomes the guess for the rows not drawn yet", () => {
     const { frame } = fakeSizes(() => 100);
     const { list } = renderList(1_000, binder().rows, true);

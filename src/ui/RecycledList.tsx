@@ -103,6 +103,9 @@ interface PoolOptions {
   rows: RowBinder;
 }
 
+/** Rows past either edge of the view that are bound at once as the list scrolls. */
+const NEAR = 1;
+
 /** The rows of one list, placed by their measured or guessed heights, without React. */
 class RowRecycler {
   private readonly shown = new Map<number, HTMLElement>();
@@ -127,7 +130,13 @@ class RowRecycler {
   private readonly viewportSize: ResizeObserver | null;
   /** Tells each bound row's height once the frame has laid it out, and again when it changes. */
   private readonly rowSizes: ResizeObserver | null;
-  private readonly onScroll = () => this.place();
+  private readonly onScroll = () => this.place(true);
+  /** Rows in range but away from the view, bound in a task after the frame: see `place`. */
+  private readonly wanted = new Set<number>();
+  private readonly afterFrame = new MessageChannel();
+  private waiting = false;
+  private first = 0;
+  private last = -1;
 
   constructor(
     private readonly host: HTMLElement,
@@ -152,10 +161,14 @@ class RowRecycler {
       : null;
     this.viewportSize?.observe(scroller);
     scroller.addEventListener("scroll", this.onScroll, { passive: true });
-    this.place();
+    this.afterFrame.port1.onmessage = () => this.bindWanted();
+    // the first frame draws every row of the pool: nothing is there to show before it
+    this.place(false);
   }
 
   close() {
+    this.afterFrame.port1.close();
+    this.wanted.clear();
     this.viewportSize?.disconnect();
     this.rowSizes?.disconnect();
     this.scroller.removeEventListener("scroll", this.onScroll);
@@ -165,8 +178,13 @@ class RowRecycler {
     this.parts.clear();
   }
 
-  /** Moves the pool to the rows in view. */
-  private place() {
+  /**
+   * Moves the pool to the rows in view. With `defer`, as the list scrolls, only the rows at the
+   * view and next to it are bound in this frame; the others in range, still a few rows away, are
+   * bound in a task after the frame and laid out there (as a phone's recycling list binds the
+   * rows it will need between frames), so a frame that brings a row in does not also lay it out.
+   */
+  private place(defer = true) {
     const { count, padding } = this.o;
     this.layOut();
     const top = this.scroller.scrollTop;
@@ -183,6 +201,10 @@ class RowRecycler {
       first = Math.max(0, first - (last - (count - 1)));
       last = count - 1;
     }
+    this.first = first;
+    this.last = last;
+    const nearFirst = this.indexAt(top) - NEAR;
+    const nearLast = this.indexAt(top + this.viewport) + NEAR;
     for (const [index, row] of this.shown) {
       if (index < first || index > last) {
         this.shown.delete(index);
@@ -195,26 +217,52 @@ class RowRecycler {
         row = this.spare.get(index);
         // a row scrolled back into range may still show it
         if (row) this.spare.delete(index);
-        else {
-          row = this.takeSpare() ?? this.newRow();
-          row.dataset.index = String(index);
-          this.o.rows.bind(row, index, this.parts.get(row));
-          if (this.rowSizes) {
-            // observed anew, so its height is told even when it is the height of the row it replaced
-            this.rowSizes.unobserve(row);
-            this.rowSizes.observe(row);
-          }
-        }
+        else if (defer && (index < nearFirst || index > nearLast)) {
+          this.wanted.add(index);
+          continue;
+        } else row = this.bindRow(index);
         this.shown.set(index, row);
       }
+      this.wanted.delete(index);
       this.moveTo(row, index);
     }
     for (const [index, row] of this.spare) this.moveTo(row, index);
+    if (this.wanted.size > 0 && !this.waiting) {
+      this.waiting = true;
+      this.afterFrame.port2.postMessage(null);
+    }
     const height = (this.starts[count] ?? 0) + padding;
     if (height !== this.height) {
       this.height = height;
       this.host.style.height = `${height}px`;
     }
+  }
+
+  private bindRow(index: number): HTMLElement {
+    const row = this.takeSpare() ?? this.newRow();
+    row.dataset.index = String(index);
+    this.o.rows.bind(row, index, this.parts.get(row));
+    if (this.rowSizes) {
+      // observed anew, so its height is told even when it is the height of the row it replaced
+      this.rowSizes.unobserve(row);
+      this.rowSizes.observe(row);
+    }
+    return row;
+  }
+
+  /** Binds the rows `place` left for after the frame, and lays them out now. */
+  private bindWanted() {
+    this.waiting = false;
+    let bound: HTMLElement | undefined;
+    for (const index of this.wanted) {
+      if (index < this.first || index > this.last || this.shown.has(index)) continue;
+      bound = this.bindRow(index);
+      this.shown.set(index, bound);
+      this.moveTo(bound, index);
+    }
+    this.wanted.clear();
+    // read back, so style and layout run here, between frames
+    if (bound) void bound.offsetHeight;
   }
 
   /** The longest gone of the spare rows. */

@@ -13,7 +13,7 @@ import {
 } from "../bidHistoryRules";
 import { iconImage } from "../historyIcons";
 import { TONES, type Tone } from "../historyRules";
-import { imageIconBox, rowRules, toneClass, toneRules } from "../historyViews";
+import { rowRules, toneClass, toneRules } from "../historyViews";
 
 interface CardLook {
   tone: Tone;
@@ -40,11 +40,15 @@ function cardLook(entry: BetHistoryEntry, member: BidHistoryMemberName): CardLoo
   return look;
 }
 
-/** The card's elements, written once: every card is a copy, its texts filled in by `bind`. */
-const CARD = `<div class="b-card"><div class="b-band"><span class="b-avatar"></span><div class="b-what"><div class="b-title"></div><div class="b-tags"><span class="b-tag b-digit"></span><span class="b-tag b-amount"></span></div></div><span class="b-status"></span></div><div class="b-pairs">${pair("Bid Date", false)}${pair("Txn Time", true)}${pair("Bid ID", false)}${pair("Win Amount", true)}</div><div class="b-foot"><span></span></div></div>`;
+/**
+ * The card's elements, written once: every card is a copy, its texts filled in by `bind`. Only
+ * the band is a flex row; the rest is block and inline layout, and the icons are the elements' own
+ * backgrounds: a card laid out as it scrolls in then costs a fraction of nested flex boxes.
+ */
+const CARD = `<div class="b-card"><div class="b-band"><span class="b-avatar"></span><div class="b-what"><div class="b-title"></div><div class="b-tags"><span class="b-tag b-digit"></span><span class="b-tag b-amount"></span></div></div><span class="b-status"></span></div><div class="b-pairs">${pair("Bid Date", "b-pair")}${pair("Txn Time", "b-pair b-end")}${pair("Bid ID", "b-pair b-low")}${pair("Win Amount", "b-pair b-end b-low")}</div><div class="b-foot"></div></div>`;
 
-function pair(label: string, end: boolean) {
-  return `<div class="${end ? "b-pair b-end" : "b-pair"}"><div class="b-label">${label}</div><div class="b-value"></div></div>`;
+function pair(label: string, className: string) {
+  return `<div class="${className}"><div class="b-label">${label}</div><div class="b-value"></div></div>`;
 }
 
 interface CardParts {
@@ -85,7 +89,7 @@ export function bidCardBinder(rows: BetHistoryRows, member: BidHistoryMemberName
         values: values.map(textSlot),
         winValue: values[3] as HTMLElement,
         foot: find(".b-foot"),
-        footText: textSlot(find(".b-foot > span")),
+        footText: textSlot(find(".b-foot")),
       };
     },
     bind(_row, index, card) {
@@ -115,8 +119,15 @@ function setClass(el: HTMLElement, name: string) {
   if (el.className !== name) el.className = name;
 }
 
-/** An icon drawn by its element's own box: a card scrolled into view creates no element for it. */
-const ICON = { content: '""', ...imageIconBox } as const;
+/** An icon of `size` px drawn as its element's background, `left` px in from its left edge. */
+function leftIcon(size: number, left: number, gap: number) {
+  return {
+    backgroundRepeat: "no-repeat",
+    backgroundPosition: `${left}px center`,
+    backgroundSize: `${size}px`,
+    paddingLeft: `${left + size + gap}px`,
+  } as const;
+}
 
 /** The class of the element the cards are drawn in. */
 export function bidCardsClass(wrap: boolean): string {
@@ -163,20 +174,22 @@ function bidCardRules(wrap: boolean): SxProps<Theme> {
       flexShrink: 0,
       borderRadius: "50%",
       bgcolor: "background.paper",
-      display: "grid",
-      placeItems: "center",
+      backgroundImage: iconImage("gamepad", palette.accentRed),
+      backgroundRepeat: "no-repeat",
+      backgroundPosition: "center",
+      backgroundSize: "22px",
       boxShadow: "0 1px 3px rgba(31,36,48,0.12)",
-      fontSize: 22,
-      "&::before": { ...ICON, backgroundImage: iconImage("gamepad", palette.accentRed) },
     },
     "& .b-what": { flex: 1, minWidth: 0 },
     "& .b-title": { fontWeight: 700, fontSize: 14, lineHeight: 1.35, overflowWrap: "anywhere" },
-    "& .b-tags": { display: "flex", flexWrap: "wrap", gap: 0.75, mt: 0.75 },
+    // the tags wrap as words do; each keeps its gap at its right and above it
+    "& .b-tags": { lineHeight: 0 },
     "& .b-tag": {
-      display: "inline-flex",
-      alignItems: "center",
-      gap: 0.375,
-      px: 0.875,
+      display: "inline-block",
+      verticalAlign: "top",
+      mt: 0.75,
+      mr: 0.75,
+      pr: 0.875,
       py: 0.25,
       borderRadius: 999,
       bgcolor: "background.paper",
@@ -184,10 +197,11 @@ function bidCardRules(wrap: boolean): SxProps<Theme> {
       borderColor: "divider",
       fontSize: 12,
       fontWeight: 500,
-      "&::before": { ...ICON, fontSize: 14 },
+      lineHeight: 1.5,
+      ...leftIcon(14, 7, 3),
     },
-    "& .b-digit::before": { backgroundImage: iconImage("grid", palette.greyText) },
-    "& .b-amount::before": { backgroundImage: iconImage("rupee", palette.greyText) },
+    "& .b-digit": { backgroundImage: iconImage("grid", palette.greyText) },
+    "& .b-amount": { backgroundImage: iconImage("rupee", palette.greyText) },
     "& .b-status": {
       flexShrink: 0,
       maxWidth: 120,
@@ -201,17 +215,11 @@ function bidCardRules(wrap: boolean): SxProps<Theme> {
       color: "var(--tone-text)",
       bgcolor: "var(--tone-tint)",
     },
-    // two equal columns; a wrapping flex row lays out for less than a grid on every card drawn
-    "& .b-pairs": {
-      display: "flex",
-      flexWrap: "wrap",
-      columnGap: 2,
-      rowGap: 1,
-      px: 1.5,
-      py: 1.25,
-    },
-    "& .b-pair": { flex: "0 0 calc(50% - 8px)", minWidth: 0 },
-    "& .b-end": { textAlign: "right" },
+    // two equal columns of inline blocks, 16 px apart, two rows 8 px apart
+    "& .b-pairs": { px: 1.5, py: 1.25, lineHeight: 0 },
+    "& .b-pair": { display: "inline-block", verticalAlign: "top", width: "calc(50% - 8px)", lineHeight: 1.5 },
+    "& .b-end": { textAlign: "right", ml: 2 },
+    "& .b-low": { mt: 1 },
     "& .b-label": { fontSize: 11, color: palette.greyText },
     "& .b-value": {
       fontSize: 13,
@@ -223,9 +231,6 @@ function bidCardRules(wrap: boolean): SxProps<Theme> {
     },
     "& .b-value.b-toned": { color: "var(--tone-text)" },
     "& .b-foot": {
-      display: "flex",
-      alignItems: "center",
-      gap: 0.75,
       mx: 1.5,
       py: 1,
       borderTop: 1,
@@ -233,7 +238,7 @@ function bidCardRules(wrap: boolean): SxProps<Theme> {
       fontSize: 13,
       fontWeight: 600,
       color: "var(--tone-text)",
-      "&::before": { ...ICON, fontSize: 17 },
+      ...leftIcon(17, 0, 6),
     },
     ...footIcons(),
   };
@@ -243,7 +248,7 @@ function bidCardRules(wrap: boolean): SxProps<Theme> {
 function footIcons(): Record<string, object> {
   const rules: Record<string, object> = {};
   for (const t of Object.values(TONES)) {
-    rules[`& .b-foot.${toneClass(t)}::before`] = { backgroundImage: iconImage("info", t.main) };
+    rules[`& .b-foot.${toneClass(t)}`] = { backgroundImage: iconImage("info", t.main) };
   }
   return rules;
 }
