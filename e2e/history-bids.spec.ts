@@ -40,6 +40,11 @@ test.describe("bid histories", () => {
     await expect(card).toContainText("Amount: 500");
     await expect(history.status(card)).toHaveText("Pending");
     await expect(history.status(card)).toHaveAttribute("data-tone", "orange");
+    // the card's icons are bitmaps drawn once for the page, not an SVG image on every card
+    const icons = await card
+      .locator(".b-avatar, .b-tag, .b-foot")
+      .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundImage.slice(0, 27)));
+    expect(icons).toEqual(Array(4).fill('url("data:image/png;base64,'));
     const [d, m, y] = (await history.date.innerText()).trim().split("-");
     expect(`${y}-${m}-${d}`).toBe(today());
     await snap(page, "bid-history-today");

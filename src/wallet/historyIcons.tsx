@@ -31,12 +31,41 @@ export function RowIcon({ name, className }: { name: RowIconName; className?: st
   );
 }
 
-/**
- * An icon as a CSS image in one colour, for a class rule written once for the whole list. The
- * cards of the bid history draw theirs this way: an inline SVG on every row is a paint and
- * compositing layer of its own, redone on each frame that brings a row into view.
- */
+/** An icon as a CSS image in one colour: an SVG of its own. */
 export function iconImage(name: RowIconName, color: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${PATHS[name]}"/></svg>`;
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+const bitmaps = new Map<string, string>();
+
+/**
+ * An icon as a CSS image in one colour, `size` px square, drawn once into a bitmap at the
+ * screen's pixel density, for a class rule written once for the whole list. The cards of the bid
+ * history draw theirs this way: an inline SVG on every card is a paint and compositing layer of
+ * its own, and an SVG image renders a document of its own each time a card that scrolls in is
+ * painted, where a bitmap is one image drawn. Where nothing can draw one (tests), the SVG image.
+ */
+export function iconBitmap(name: RowIconName, color: string, size: number): string {
+  const key = `${name} ${color} ${size}`;
+  let image = bitmaps.get(key);
+  if (image === undefined) {
+    image = drawIcon(name, color, size) ?? iconImage(name, color);
+    bitmaps.set(key, image);
+  }
+  return image;
+}
+
+function drawIcon(name: RowIconName, color: string, size: number): string | null {
+  if (typeof Path2D === "undefined" || typeof document === "undefined") return null;
+  const px = Math.round(size * Math.max(1, Math.ceil(window.devicePixelRatio || 1)));
+  const canvas = document.createElement("canvas");
+  canvas.width = px;
+  canvas.height = px;
+  const context = canvas.getContext("2d");
+  if (!context) return null;
+  context.scale(px / 24, px / 24);
+  context.fillStyle = color;
+  context.fill(new Path2D(PATHS[name]));
+  return `url("${canvas.toDataURL("image/png")}")`;
 }

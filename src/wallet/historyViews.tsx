@@ -119,17 +119,6 @@ export function DetailLine({
   );
 }
 
-/** The box an `iconImage` rule paints, sized by the font size where it stands. */
-export const imageIconBox = {
-  display: "inline-block",
-  width: "1em",
-  height: "1em",
-  flexShrink: 0,
-  backgroundRepeat: "no-repeat",
-  backgroundPosition: "center",
-  backgroundSize: "contain",
-} as const;
-
 /** Where a virtualized row sits, and how its plain SVG icons take their size and colour. */
 export const rowRules = {
   "& .h-row": {

@@ -11,7 +11,7 @@ import {
   statusTone,
   winTone,
 } from "../bidHistoryRules";
-import { iconImage } from "../historyIcons";
+import { iconBitmap } from "../historyIcons";
 import { TONES, type Tone } from "../historyRules";
 import { rowRules, toneClass, toneRules } from "../historyViews";
 
@@ -174,7 +174,7 @@ function bidCardRules(wrap: boolean): SxProps<Theme> {
       flexShrink: 0,
       borderRadius: "50%",
       bgcolor: "background.paper",
-      backgroundImage: iconImage("gamepad", palette.accentRed),
+      backgroundImage: iconBitmap("gamepad", palette.accentRed, 22),
       backgroundRepeat: "no-repeat",
       backgroundPosition: "center",
       backgroundSize: "22px",
@@ -200,8 +200,8 @@ function bidCardRules(wrap: boolean): SxProps<Theme> {
       lineHeight: 1.5,
       ...leftIcon(14, 7, 3),
     },
-    "& .b-digit": { backgroundImage: iconImage("grid", palette.greyText) },
-    "& .b-amount": { backgroundImage: iconImage("rupee", palette.greyText) },
+    "& .b-digit": { backgroundImage: iconBitmap("grid", palette.greyText, 14) },
+    "& .b-amount": { backgroundImage: iconBitmap("rupee", palette.greyText, 14) },
     "& .b-status": {
       flexShrink: 0,
       maxWidth: 120,
@@ -248,7 +248,7 @@ function bidCardRules(wrap: boolean): SxProps<Theme> {
 function footIcons(): Record<string, object> {
   const rules: Record<string, object> = {};
   for (const t of Object.values(TONES)) {
-    rules[`& .b-foot.${toneClass(t)}`] = { backgroundImage: iconImage("info", t.main) };
+    rules[`& .b-foot.${toneClass(t)}`] = { backgroundImage: iconBitmap("info", t.main, 17) };
   }
   return rules;
 }
