@@ -111,6 +111,35 @@ test.describe("bid histories", () => {
     });
   }
 
+  test("a value too long for its line is cut with an ellipsis, and only that one is clipped", async ({
+    app,
+    stand,
+    page,
+  }) => {
+    const row = { title: "A", bidDate: "Sunday, 27 December 2026 at 14:08", bidTime: "14:08:18", bidId: "7" };
+    await page.route("**/bet-history", (route) =>
+      route.fulfill({ json: { status: true, info: { list: [row] } } }),
+    );
+    await signInToHome(app, stand);
+    const myBids = new MyBids(app);
+    await myBids.openFromBottomBar();
+    const history = await myBids.open("Bid History", "BidHistoryPage");
+    await expect(history.cards).toHaveCount(1);
+    const values = await history.cards
+      .first()
+      .locator(".b-value")
+      .evaluateAll((els) =>
+        els.map((e) => [getComputedStyle(e).textOverflow, getComputedStyle(e).overflowX, e.textContent]),
+      );
+    expect(values).toEqual([
+      ["ellipsis", "hidden", row.bidDate],
+      ["clip", "visible", "14:08:18"],
+      ["clip", "visible", "7"],
+      ["clip", "visible", "0"],
+    ]);
+    await snap(page, "bid-history-long-value");
+  });
+
   test("a day without bids says so", async ({ app, stand }) => {
     await signInToHome(app, stand);
     const myBids = new MyBids(app);

@@ -10,6 +10,11 @@ export interface RowBinder<Parts = unknown> {
   build(row: HTMLElement): Parts;
   /** Writes texts, classes and attributes only: the elements stay as `build` made them. */
   bind(row: HTMLElement, index: number, parts: Parts): void;
+  /**
+   * Reads a bound row's sizes once the frame has laid it out, and before it paints, to settle
+   * what depends on them (measured lists only): no layout is forced for it.
+   */
+  laidOut?(row: HTMLElement, parts: Parts): void;
 }
 
 /**
@@ -335,6 +340,7 @@ class RowRecycler {
       const height = entry.borderBoxSize?.[0]?.blockSize ?? row.getBoundingClientRect().height;
       // a page laid out off-screen measures zero: its rows keep their guess
       if (height <= 0) continue;
+      this.o.rows.laidOut?.(row, this.parts.get(row));
       sample ??= height;
       const was = this.sizes[index] || this.typical;
       this.sizes[index] = height;

@@ -69,7 +69,10 @@ export function BidHistoryFamily({
   const rows = load.phase === "done" ? load.value : undefined;
   // one element for the page's life: its rules are written once, as the page first draws
   const cardStyles = useMemo(() => bidCardStyles(look.wrapValues), [look.wrapValues]);
-  const cards = useMemo(() => bidCardBinder(rows ?? NO_ROWS, member), [rows, member]);
+  const cards = useMemo(
+    () => bidCardBinder(rows ?? NO_ROWS, member, look.wrapValues),
+    [rows, member, look.wrapValues],
+  );
 
   const selectDate = async () => {
     const { pickDay } = await import("./DatePickDialog");

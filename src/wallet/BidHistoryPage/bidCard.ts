@@ -59,7 +59,7 @@ interface CardParts {
   statusText: Text;
   /** Bid date, time, id and winnings. */
   values: Text[];
-  winValue: HTMLElement;
+  valueBoxes: HTMLElement[];
   foot: HTMLElement;
   footText: Text;
 }
@@ -70,7 +70,11 @@ let template: HTMLTemplateElement | null = null;
  * One bid a card: its game, digit and amount, its status, and the day, time, id and winnings.
  * The list reuses a card's elements for the bid that scrolls into its place.
  */
-export function bidCardBinder(rows: BetHistoryRows, member: BidHistoryMemberName): RowBinder<CardParts> {
+export function bidCardBinder(
+  rows: BetHistoryRows,
+  member: BidHistoryMemberName,
+  wrap: boolean,
+): RowBinder<CardParts> {
   return {
     build(row) {
       if (!template) {
@@ -87,7 +91,7 @@ export function bidCardBinder(rows: BetHistoryRows, member: BidHistoryMemberName
         status: find(".b-status"),
         statusText: textSlot(find(".b-status")),
         values: values.map(textSlot),
-        winValue: values[3] as HTMLElement,
+        valueBoxes: values,
         foot: find(".b-foot"),
         footText: textSlot(find(".b-foot")),
       };
@@ -107,9 +111,20 @@ export function bidCardBinder(rows: BetHistoryRows, member: BidHistoryMemberName
       writeText(time, entry.bidTime);
       writeText(id, entry.bidId);
       writeText(winnings, entry.winAmount);
-      setClass(card.winValue, `b-value b-toned ${win}`);
+      const [dateBox, timeBox, idBox, winBox] = card.valueBoxes;
+      for (const box of [dateBox, timeBox, idBox]) if (box) setClass(box, "b-value");
+      if (winBox) setClass(winBox, `b-value b-toned ${win}`);
       setClass(card.foot, `b-foot ${toned}`);
       writeText(card.footText, entry.statusText);
+    },
+    // a value too long for its line is cut with an ellipsis, which needs a clip: only that value
+    // gets one, for a clip anywhere in a card has the card painted again each time the list's
+    // painted area moves on
+    laidOut(_row, card) {
+      if (wrap) return;
+      for (const box of card.valueBoxes) {
+        if (box.scrollWidth > box.clientWidth) box.classList.add("b-cut");
+      }
     },
   };
 }
@@ -225,10 +240,9 @@ function bidCardRules(wrap: boolean): SxProps<Theme> {
       fontSize: 13,
       fontWeight: 600,
       color: "text.primary",
-      ...(wrap
-        ? { overflowWrap: "anywhere" }
-        : { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }),
+      ...(wrap ? { overflowWrap: "anywhere" } : { whiteSpace: "nowrap" }),
     },
+    "& .b-value.b-cut": { overflow: "hidden", textOverflow: "ellipsis" },
     "& .b-value.b-toned": { color: "var(--tone-text)" },
     "& .b-foot": {
       mx: 1.5,
