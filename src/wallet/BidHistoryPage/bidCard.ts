@@ -42,8 +42,8 @@ function cardLook(entry: BetHistoryEntry, member: BidHistoryMemberName): CardLoo
 
 /**
  * The card's elements, written once: every card is a copy, its texts filled in by `bind`. Only
- * the band is a flex row; the rest is block and inline layout, and the icons are the elements' own
- * backgrounds: a card laid out as it scrolls in then costs a fraction of nested flex boxes.
+ * the band is a flex row; the rest is block and inline layout, and the icons are the elements'
+ * own backgrounds, so a card has no box drawn only for an icon.
  */
 const CARD = `<div class="b-card"><div class="b-band"><span class="b-avatar"></span><div class="b-what"><div class="b-title"></div><div class="b-tags"><span class="b-tag b-digit"></span><span class="b-tag b-amount"></span></div></div><span class="b-status"></span></div><div class="b-pairs">${pair("Bid Date", "b-pair")}${pair("Txn Time", "b-pair b-end")}${pair("Bid ID", "b-pair b-low")}${pair("Win Amount", "b-pair b-end b-low")}</div><div class="b-foot"></div></div>`;
 
@@ -111,9 +111,10 @@ export function bidCardBinder(
       writeText(time, entry.bidTime);
       writeText(id, entry.bidId);
       writeText(winnings, entry.winAmount);
-      const [dateBox, timeBox, idBox, winBox] = card.valueBoxes;
-      for (const box of [dateBox, timeBox, idBox]) if (box) setClass(box, "b-value");
-      if (winBox) setClass(winBox, `b-value b-toned ${win}`);
+      // written whole, which also takes off a cut the value shown before needed
+      card.valueBoxes.forEach((box, k) => {
+        setClass(box, k === 3 ? `b-value b-toned ${win}` : "b-value");
+      });
       setClass(card.foot, `b-foot ${toned}`);
       writeText(card.footText, entry.statusText);
     },
