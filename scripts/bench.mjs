@@ -256,6 +256,7 @@ async function longLists(browser) {
       line(`${name} long frames, finger`, (r) => f(r).longFrames);
       line("  of frames drawn", (r) => f(r).frames);
       line("  px travelled", (r) => f(r).travelled);
+      line("  touch moves sent", (r) => f(r).moves);
       line("  scripted scroll: long frames", (r) => f(r).scriptedLongFrames);
       line("    of frames drawn", (r) => f(r).scriptedFrames);
     }

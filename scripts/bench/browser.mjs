@@ -192,10 +192,13 @@ export async function scrollFrames(page, { ms = 3000, speed = 2400 } = {}) {
  * A finger dragging the top page's scrolling list upwards at a steady `speed` px/s for `ms`:
  * touch events through the browser's own input, so the list scrolls as on a phone (touch
  * listeners, a compositor scroll, nothing hovered, one scrollend at the end), and the intervals
- * between the frames the page drew meanwhile. The finger's place follows the clock, so a busy
- * page does not slow the finger; it may leave the screen, its touch still moves the list.
+ * between the frames the page drew meanwhile. A screen reports the finger every `every` ms
+ * whatever the page is doing, so each touch is sent on the clock, not after the last one's
+ * answer: the browser answers a touch only once its frame is shown, and a finger that waited for
+ * that moved in jumps of several frames, the frames between them left with nothing to scroll. Its
+ * place follows the clock too; it may leave the screen, its touch still moves the list.
  */
-export async function fingerFrames(s, { ms = 3000, speed = 2400 } = {}) {
+export async function fingerFrames(s, { ms = 3000, speed = 2400, every = 8 } = {}) {
   const box = await s.page.evaluate(() => {
     const area = window.__bench.scrollArea();
     if (!area) return null;
@@ -211,18 +214,30 @@ export async function fingerFrames(s, { ms = 3000, speed = 2400 } = {}) {
     return { x: Math.round(r.left + r.width / 2), y: Math.round(r.bottom - 40) };
   });
   if (!box) throw new Error("no scrolling list on the top page");
-  const touch = (type, y) =>
-    s.cdp.send("Input.dispatchTouchEvent", {
+  // the protocol keeps the touches in the order sent; a failed one fails the run at the end
+  const sent = [];
+  const touch = (type, y) => {
+    const p = s.cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: y === undefined ? [] : [{ x: box.x, y: Math.round(y) }],
     });
-  await touch("touchStart", box.y);
+    sent.push(p.then(() => null).catch((e) => e));
+  };
+  const distance = (speed * ms) / 1000;
+  touch("touchStart", box.y);
   const began = performance.now();
-  for (let moved = 0; moved < (speed * ms) / 1000; ) {
-    await new Promise((r) => setTimeout(r, 8));
-    moved = Math.min((speed * ms) / 1000, (speed * (performance.now() - began)) / 1000);
-    await touch("touchMove", box.y - moved);
-  }
+  let moves = 0;
+  await new Promise((done) => {
+    const timer = setInterval(() => {
+      const moved = Math.min(distance, (speed * (performance.now() - began)) / 1000);
+      touch("touchMove", box.y - moved);
+      moves += 1;
+      if (moved >= distance) {
+        clearInterval(timer);
+        done();
+      }
+    }, every);
+  });
   const drawn = await s.page.evaluate(() => {
     const f = window.__bench.finger;
     f.on = false;
@@ -231,11 +246,15 @@ export async function fingerFrames(s, { ms = 3000, speed = 2400 } = {}) {
       travelled: f.area.scrollTop - f.from,
     };
   });
+  const failed = (await Promise.all(sent)).find((e) => e !== null);
+  if (failed) throw failed;
   // the finger rests before it lifts, so the list is left without a fling
   await new Promise((r) => setTimeout(r, 150));
-  await touch("touchMove", box.y - (speed * ms) / 1000);
-  await touch("touchEnd");
-  return drawn;
+  touch("touchMove", box.y - distance);
+  touch("touchEnd");
+  const lifted = (await Promise.all(sent)).find((e) => e !== null);
+  if (lifted) throw lifted;
+  return { ...drawn, moves };
 }
 
 /** Collects the page's garbage (twice: what the first collection frees can hold more). */

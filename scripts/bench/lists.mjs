@@ -71,6 +71,7 @@ async function timedList(s, open, rows, { scroll, api }) {
       longFrames: longFrames(finger.intervals),
       frames: finger.intervals.length,
       travelled: finger.travelled,
+      moves: finger.moves,
       scriptedLongFrames: longFrames(scripted.intervals),
       scriptedFrames: scripted.intervals.length,
     };
