@@ -28,13 +28,6 @@ function page<R, T>(
 
 const money = (n: number) => (Number.isInteger(n) ? n : Math.round(n * 100) / 100);
 
-// building a date formatter per row is slow; a day's bids often share their instant
-let lastStamp: { ms: number; text: string } | null = null;
-function stampOf(ms: number): string {
-  if (lastStamp?.ms !== ms) lastStamp = { ms, text: dateTimeText(ms) };
-  return lastStamp.text;
-}
-
 function betRow(bet: BetRecord) {
   const session =
     bet.sessionType && bet.sessionType !== bet.gameType.toUpperCase() ? ` (${bet.sessionType})` : "";
@@ -42,7 +35,7 @@ function betRow(bet: BetRecord) {
     bet.digit !== "" && bet.pana !== "" && bet.digit !== bet.pana
       ? `${bet.digit}-${bet.pana}`
       : bet.digit || bet.pana;
-  const [date, time] = stampOf(bet.createdAt).split(" ");
+  const [date, time] = dateTimeText(bet.createdAt).split(" ");
   return {
     bidId: String(bet.bidId),
     title: `${bet.gameName.toUpperCase()} - ${betTypeName(bet.gameType)}${session}`,
