@@ -9,7 +9,7 @@ import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { buildBoth } from "./bench/build.mjs";
 import { heapRun } from "./bench/heap.mjs";
-import { LONG, listRun, SCROLL_MS, SHORT } from "./bench/lists.mjs";
+import { FIRST_ROWS_ROUNDS, LONG, listRun, SCROLL_MS, SHORT } from "./bench/lists.mjs";
 import { servePages, startStandIn } from "./bench/servers.mjs";
 import { appRun, bareRun, CPU_SLOWDOWN, checkCounted, READING_MS } from "./bench/startupRuns.mjs";
 import { exitCode, formatFigures } from "./lib/budgets.mjs";
@@ -241,6 +241,7 @@ async function longLists(browser) {
     say(
       `\n==> long lists: ${listRuns} runs, ${LONG} rows scrolled ${SCROLL_MS / 1000} s at ${CPU_SLOWDOWN}x CPU throttling`,
     );
+    say(`    each history opened ${FIRST_ROWS_ROUNDS} times a run with either size, the sizes in turn`);
     say(`    (${load()}); a frame counts as long over 33.4 ms (more than two refreshes at 60 Hz)`);
     const state = await (await fetch(`${stand.origin}/__state`)).json();
     const chart = state.charts.find((c) => c.gameType === "Main Market") ?? state.charts[0];
@@ -260,15 +261,21 @@ async function longLists(browser) {
       line("  scripted scroll: long frames", (r) => f(r).scriptedLongFrames);
       line("    of frames drawn", (r) => f(r).scriptedFrames);
     }
+    // every opening of a run, the runs apart
+    const all = (f) =>
+      pick(f)
+        .map((xs) => xs.map((x) => Math.round(x)).join(" "))
+        .join(" | ");
     for (const count of [LONG, SHORT]) {
-      line(`bid history first rows, ${count}`, (r) => r.bids[count].firstRowsMs);
-      line("  its answer from the service", (r) => r.bids[count].serviceMs);
-      line(`passbook first rows, ${count}`, (r) => r.passbook[count].firstRowsMs);
-      line("  its answer from the service", (r) => r.passbook[count].serviceMs);
+      say(`  ${`bid history first rows, ${count}`.padEnd(34)} ${all((r) => r.bids[count].firstRows)}`);
+      say(`  ${"  its answer from the service".padEnd(34)} ${all((r) => r.bids[count].service)}`);
+      say(`  ${`passbook first rows, ${count}`.padEnd(34)} ${all((r) => r.passbook[count].firstRows)}`);
+      say(`  ${"  its answer from the service".padEnd(34)} ${all((r) => r.passbook[count].service)}`);
     }
     line("chart style rules while open", (r) => r.chart.rulesWhileOpen);
     line("  and after it closed", (r) => r.chart.rulesAfterClose);
     const m = (f) => median(pick(f));
+    const mAll = (f) => median(pick(f).flat());
     return [
       { ...labels[0], value: m((r) => r.chart.longFrames) },
       { ...labels[1], value: m((r) => r.bids[LONG].longFrames) },
@@ -279,13 +286,13 @@ async function longLists(browser) {
       },
       {
         ...labels[3],
-        value: m((r) => r.bids[LONG].firstRowsMs),
-        anchor: { ...labels[3].anchor, value: m((r) => r.bids[SHORT].firstRowsMs) },
+        value: mAll((r) => r.bids[LONG].firstRows),
+        anchor: { ...labels[3].anchor, value: mAll((r) => r.bids[SHORT].firstRows) },
       },
       {
         ...labels[4],
-        value: m((r) => r.passbook[LONG].firstRowsMs),
-        anchor: { ...labels[4].anchor, value: m((r) => r.passbook[SHORT].firstRowsMs) },
+        value: mAll((r) => r.passbook[LONG].firstRows),
+        anchor: { ...labels[4].anchor, value: mAll((r) => r.passbook[SHORT].firstRows) },
       },
       {
         ...labels[5],

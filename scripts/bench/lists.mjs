@@ -27,6 +27,11 @@ import { CPU_SLOWDOWN } from "./startupRuns.mjs";
 export const LONG = 10_000;
 export const SHORT = 20;
 export const SCROLL_MS = 3000;
+/**
+ * Openings of each history per size and run: the first rows are timed more often than the lists
+ * are scrolled, for one opening reads up to a third apart from the next on this kind of machine.
+ */
+export const FIRST_ROWS_ROUNDS = 3;
 
 const BID_ROWS = `${onTop("BidHistoryPage")} li.h-row`;
 const PASSBOOK_ROWS = `${onTop("PassbookPage")} tr.pb-row`;
@@ -153,6 +158,26 @@ export async function listRun(browser, url, stand, chart, runIndex) {
       const scroll = count === LONG;
       out.bids[count] = await bidHistory(s, { scroll });
       out.passbook[count] = await passbook(s, { scroll });
+    }
+    const opened = { bids: { [LONG]: [], [SHORT]: [] }, passbook: { [LONG]: [], [SHORT]: [] } };
+    for (const count of [LONG, SHORT]) {
+      opened.bids[count].push(out.bids[count]);
+      opened.passbook[count].push(out.passbook[count]);
+    }
+    // the sizes take turns, each round starting with the other
+    for (let round = 1; round < FIRST_ROWS_ROUNDS; round++) {
+      for (const count of (runIndex + round) % 2 === 0 ? [LONG, SHORT] : [SHORT, LONG]) {
+        if (count !== seeded) await seed(stand, count, null);
+        seeded = count;
+        opened.bids[count].push(await bidHistory(s, { scroll: false }));
+        opened.passbook[count].push(await passbook(s, { scroll: false }));
+      }
+    }
+    for (const list of ["bids", "passbook"]) {
+      for (const count of [LONG, SHORT]) {
+        out[list][count].firstRows = opened[list][count].map((r) => r.firstRowsMs);
+        out[list][count].service = opened[list][count].map((r) => r.serviceMs);
+      }
     }
     if (s.errors.length) throw new Error(`page errors: ${s.errors.join("; ")}`);
     return out;

@@ -233,4 +233,19 @@ describe("the recycled list with measured rows", () => {
     expect(area.scrollTop).toBe(24 * PITCH + 60);
     expect(screen.getByText("Row 24").style.top).toBe(`${24 * PITCH + 60}px`);
   });
+
+  it("a row near the top that grows moves the rows far below it, placed before it grew", () => {
+    let tall = false;
+    const { frame } = fakeSizes((row) => (tall && row.dataset.index === "2" ? 100 : PITCH));
+    const { list, scrollTo } = renderList(1_000, binder().rows, true);
+    frame();
+    scrollTo(900 * PITCH);
+    expect(screen.getByText("Row 905").style.top).toBe(`${905 * PITCH}px`);
+    scrollTo(0);
+    tall = true;
+    frame();
+    expect(list.style.height).toBe(`${1_000 * PITCH + 60}px`);
+    scrollTo(900 * PITCH + 60);
+    expect(screen.getByText("Row 905").style.top).toBe(`${905 * PITCH + 60}px`);
+  });
 });

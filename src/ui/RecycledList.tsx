@@ -126,9 +126,16 @@ class RowRecycler {
   private height = -1;
   /** A row's measured height; 0 while it has not been drawn. */
   private readonly sizes: Float64Array;
-  /** Where each row starts, and the end of the last at `count`; worked out again when dirty. */
+  /**
+   * Where each row starts, and the end of the last at `count`, known up to `known`: worked out
+   * only as far as the rows asked for, so a long list measuring a row near its top does not work
+   * out every row below it again.
+   */
   private readonly starts: Float64Array;
-  private dirty = true;
+  private known = 0;
+  /** The measured heights' sum and count: the list's height without working out every start. */
+  private measuredSum = 0;
+  private measuredCount = 0;
   private typical: number;
   private sampled: boolean;
   private viewport: number;
@@ -150,6 +157,7 @@ class RowRecycler {
   ) {
     this.sizes = new Float64Array(o.count);
     this.starts = new Float64Array(o.count + 1);
+    this.starts[0] = o.padding;
     this.typical = o.pitch;
     this.sampled = !o.measured;
     this.viewport = shownHeight(scroller.clientHeight);
@@ -191,7 +199,6 @@ class RowRecycler {
    */
   private place(defer = true) {
     const { count, padding } = this.o;
-    this.layOut();
     const top = this.scroller.scrollTop;
     // rows the range cannot take above the list's top are drawn past the view's end instead (and
     // the same at the bottom): the pool is built to its full size at once, not row by row in the
@@ -236,7 +243,7 @@ class RowRecycler {
       this.waiting = true;
       this.afterFrame.port2.postMessage(null);
     }
-    const height = (this.starts[count] ?? 0) + padding;
+    const height = 2 * padding + this.measuredSum + (count - this.measuredCount) * this.typical;
     if (height !== this.height) {
       this.height = height;
       this.host.style.height = `${height}px`;
@@ -285,29 +292,42 @@ class RowRecycler {
    * would be serialized on each call, so the last place written is kept instead.
    */
   private moveTo(row: HTMLElement, index: number) {
-    const start = this.starts[index] ?? 0;
+    const start = this.startOf(index);
     if (this.placed.get(row) === start) return;
     this.placed.set(row, start);
     row.style.top = `${start}px`;
   }
 
-  private layOut() {
-    if (!this.dirty) return;
+  private startOf(index: number): number {
+    this.workOut(index);
+    return this.starts[index] ?? 0;
+  }
+
+  /** Works the starts out as far as `index`. */
+  private workOut(index: number) {
     const { sizes, starts, typical } = this;
-    let at = this.o.padding;
-    for (let i = 0; i < sizes.length; i++) {
-      starts[i] = at;
+    const to = Math.min(index, this.o.count);
+    let at = starts[this.known] ?? 0;
+    for (let i = this.known; i < to; i++) {
       at += sizes[i] || typical;
+      starts[i + 1] = at;
     }
-    starts[sizes.length] = at;
-    this.dirty = false;
+    if (to > this.known) this.known = to;
+  }
+
+  /** The starts after row `index` are to be worked out again. */
+  private forget(index: number) {
+    if (index < this.known) this.known = index;
   }
 
   /** The row at a distance from the list's top: the last that starts at or above it. */
   private indexAt(offset: number): number {
     const { starts } = this;
+    const { count } = this.o;
+    // worked out until a start lies past the offset, a screenful at a time
+    while (this.known < count && (starts[this.known] ?? 0) <= offset) this.workOut(this.known + 32);
     let lo = 0;
-    let hi = this.o.count - 1;
+    let hi = Math.min(this.known, count - 1);
     while (lo < hi) {
       const mid = (lo + hi + 1) >> 1;
       if ((starts[mid] ?? 0) <= offset) lo = mid;
@@ -332,8 +352,11 @@ class RowRecycler {
   private measured(entries: ResizeObserverEntry[]) {
     const top = this.scroller.scrollTop;
     let shift = 0;
+    let moved = false;
     let sample: number | undefined;
-    for (const entry of entries) {
+    // where each row started before any of these heights is taken
+    const starts = entries.map((e) => this.startOf(Number((e.target as HTMLElement).dataset.index)));
+    for (const [k, entry] of entries.entries()) {
       const row = entry.target as HTMLElement;
       const index = Number(row.dataset.index);
       if (this.shown.get(index) !== row) continue;
@@ -342,11 +365,15 @@ class RowRecycler {
       if (height <= 0) continue;
       this.o.rows.laidOut?.(row, this.parts.get(row));
       sample ??= height;
-      const was = this.sizes[index] || this.typical;
+      const old = this.sizes[index] ?? 0;
+      const was = old || this.typical;
+      if (old === 0) this.measuredCount += 1;
+      this.measuredSum += height - old;
       this.sizes[index] = height;
       if (height === was) continue;
-      if ((this.starts[index] ?? 0) < top) shift += height - was;
-      this.dirty = true;
+      if ((starts[k] ?? 0) < top) shift += height - was;
+      this.forget(index);
+      moved = true;
     }
     // rows of a list mostly share one height: once one is measured, the rows not drawn yet are
     // guessed at its height, so a row that scrolls into view does not move every row below it
@@ -354,11 +381,12 @@ class RowRecycler {
       this.sampled = true;
       if (sample !== this.typical) {
         this.typical = sample;
-        this.dirty = true;
+        this.forget(0);
+        moved = true;
       }
     }
     if (shift !== 0) this.scroller.scrollTop = top + shift;
-    if (this.dirty) this.place();
+    if (moved) this.place();
   }
 }
 
