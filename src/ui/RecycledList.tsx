@@ -324,7 +324,7 @@ class RowRecycler {
   private indexAt(offset: number): number {
     const { starts } = this;
     const { count } = this.o;
-    // worked out until a start lies past the offset, a screenful at a time
+    // worked out until a start lies past the offset, 32 rows at a time
     while (this.known < count && (starts[this.known] ?? 0) <= offset) this.workOut(this.known + 32);
     let lo = 0;
     let hi = Math.min(this.known, count - 1);
